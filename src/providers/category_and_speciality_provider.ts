@@ -1,0 +1,3 @@
+import { ChangeNotifier } from './change_notifier';
+
+export class CategoryAndSpecialityProvider extends ChangeNotifier {}

@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string;
+  readonly VITE_PUSH_URL?: string;
+  readonly VITE_MAP_SEARCH_URL?: string;
+  readonly VITE_MAP_API_KEY?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_RULES_URL?: string;
+  readonly VITE_DOWNLOAD_URL?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_IS_WEB?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
