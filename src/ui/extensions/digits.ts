@@ -1,0 +1,11 @@
+// Latin and Persian digits paired by value. The app stores and sends Latin
+// digits and shows Persian ones.
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+
+export function convertEnglishNumberToPersianNumber(text: string): string {
+  return text.replace(/[0-9]/g, (d) => persianDigits[d.charCodeAt(0) - 48]);
+}
+
+export function convertPersianNumberToEnglishNumber(text: string): string {
+  return text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+}

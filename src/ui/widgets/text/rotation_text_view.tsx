@@ -1,0 +1,13 @@
+import { brandTeal } from '../../shared/colors';
+import { iranYekanBoldStyle } from '../../shared/text_styles';
+
+export const rotationText = 'لطفا گوشی خود را عمودی نگهدارید';
+
+/** The hold-the-phone-upright sentence of the rotation guard. */
+export function RotationTextView() {
+  return (
+    <p dir="rtl" style={{ ...iranYekanBoldStyle(24, brandTeal, 500), margin: 0 }}>
+      {rotationText}
+    </p>
+  );
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TextView } from './text_view';
+import { TextViewWithStaticSize } from './text_view_with_static_size';
+import { RotationTextView } from './rotation_text_view';
+
+describe('TextView', () => {
+  it('shows Latin digits in Persian and leaves other characters alone', () => {
+    render(<TextView text="کد 123، ساعت 09:05 - abc" fontSize={14} color="#2A2A2A" />);
+    expect(screen.getByText('کد ۱۲۳، ساعت ۰۹:۰۵ - abc')).toBeInTheDocument();
+  });
+
+  it('reads right to left by default, box and text', () => {
+    render(<TextView text="سلام" fontSize={14} color="#2A2A2A" />);
+    const p = screen.getByText('سلام');
+    expect(p).toHaveAttribute('dir', 'rtl');
+    expect(p.parentElement).toHaveAttribute('dir', 'rtl');
+  });
+
+  it.each([
+    { name: 'weight wins over underline', fontWeight: 700 as const, underline: true, line: '', weight: '700' },
+    { name: 'underline alone', fontWeight: undefined, underline: true, line: 'underline', weight: '400' },
+    { name: 'plain', fontWeight: undefined, underline: false, line: '', weight: '400' },
+  ])('$name', ({ fontWeight, underline, line, weight }) => {
+    render(<TextView text="متن" fontSize={12} color="#FF4647" fontWeight={fontWeight} underline={underline} />);
+    const p = screen.getByText('متن');
+    expect(p.style.textDecorationLine).toBe(line);
+    expect(p.style.fontWeight).toBe(weight);
+  });
+
+  it('sizes its font from the screen width', () => {
+    render(<TextView text="x" fontSize={14} color="#000000" />);
+    expect(screen.getByText('x').style.fontSize).toMatch(/^calc\(var\(--sw\) \* 0\.0373/);
+  });
+
+  it('reacts to a tap and to Enter only when it has an action', async () => {
+    const onTap = vi.fn();
+    render(<TextView text="ویرایش" fontSize={12} color="#20BDC5" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: 'ویرایش' });
+    await userEvent.click(button);
+    button.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('has no button role without an action', () => {
+    render(<TextView text="عنوان" fontSize={12} color="#20BDC5" />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('TextViewWithStaticSize and RotationTextView', () => {
+  it('uses plain pixels and Persian digits', () => {
+    render(<TextViewWithStaticSize text="1403" fontSize={13} color="#000000" />);
+    const p = screen.getByText('۱۴۰۳');
+    expect(p.style.fontSize).toBe('13px');
+    expect(p.style.fontWeight).toBe('400');
+  });
+
+  it('shows the upright-phone sentence', () => {
+    render(<RotationTextView />);
+    const p = screen.getByText('لطفا گوشی خود را عمودی نگهدارید');
+    expect(p.style.fontSize).toBe('24px');
+    expect(p.style.fontWeight).toBe('500');
+  });
+});
