@@ -1,0 +1,4 @@
+/** Mode of the app bar: it shows a back button. */
+export enum AppBarState {
+  Backing = 'Backing',
+}

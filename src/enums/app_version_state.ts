@@ -1,0 +1,5 @@
+/** Kind of the update prompt. */
+export enum AppVersionState {
+  Optional = 'Optional',
+  Required = 'Required',
+}

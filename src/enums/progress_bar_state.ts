@@ -1,0 +1,5 @@
+/** Mark of one wizard step in the progress bar. */
+export enum ProgressBarState {
+  ToDo = 'ToDo',
+  Done = 'Done',
+}
