@@ -1,0 +1,196 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavigationService, type RouteFactory } from './navigation_service';
+import type { AppHistory } from '../platform/history';
+
+const factory: RouteFactory = ({ name }) => ({ build: () => name });
+
+function makeNav() {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const nav = new NavigationService();
+  nav.attach(factory);
+  return nav;
+}
+
+/** A session history that moves at once, like the browser but synchronous. */
+class FakeHistory implements AppHistory {
+  entries: Array<number | null> = [null];
+  index = 0;
+  private listener: ((d: number | null) => void) | null = null;
+  currentDepth = () => this.entries[this.index];
+  push(depth: number) {
+    this.entries = [...this.entries.slice(0, this.index + 1), depth];
+    this.index++;
+  }
+  replace(depth: number) {
+    this.entries[this.index] = depth;
+  }
+  go(delta: number) {
+    this.index += delta;
+    queueMicrotask(() => this.listener?.(this.entries[this.index]));
+  }
+  listen(onMove: (d: number | null) => void) {
+    this.listener = onMove;
+    return () => (this.listener = null);
+  }
+  /** The user's back button. */
+  back() {
+    this.go(-1);
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('NavigationService routes', () => {
+  it('prints its start line once when made', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    new NavigationService();
+    expect(log).toHaveBeenCalledWith('Navigation service initiated');
+  });
+
+  it.each([
+    [false, 2],
+    [true, 1],
+  ])('navigateTo "mainView" with pushReplacement %s leaves %i routes', (pushReplacement, count) => {
+    const nav = makeNav();
+    void nav.navigateTo('mainView', { pushReplacement });
+    expect(nav.routeCount).toBe(count);
+    expect(nav.routeEntries.at(-1)?.page?.build()).toBe('mainView');
+  });
+
+  it('resolves a pushed route when it is popped, and a replaced one at once', async () => {
+    const nav = makeNav();
+    const done: string[] = [];
+    void nav.navigateTo('a').then(() => done.push('a'));
+    void nav.navigateTo('b').then(() => done.push('b'));
+    void nav.navigateTo('c', { pushReplacement: true }).then(() => done.push('c'));
+    await flush();
+    expect(done).toEqual(['b']);
+    nav.goBack();
+    await flush();
+    expect(done).toEqual(['b', 'c']);
+    expect(nav.routeCount).toBe(2);
+  });
+
+  it('goBackUntilTheFirstRoute pops everything above the first route, top first', async () => {
+    const nav = makeNav();
+    const done: string[] = [];
+    for (const name of ['a', 'b', 'c']) void nav.navigateTo(name).then(() => done.push(name));
+    nav.goBackUntilTheFirstRoute();
+    await flush();
+    expect(done).toEqual(['c', 'b', 'a']);
+    expect(nav.routeCount).toBe(1);
+  });
+
+  it('never pops the last route', () => {
+    const nav = makeNav();
+    nav.goBack();
+    nav.goBackUntilTheFirstRoute();
+    expect(nav.routeCount).toBe(1);
+  });
+
+  it('a bottom sheet is a route that goBack closes', async () => {
+    const nav = makeNav();
+    void nav.navigateTo('a');
+    let closed = false;
+    void nav.showModalSheet('sheet').then(() => (closed = true));
+    expect(nav.routeEntries.at(-1)?.kind).toBe('sheet');
+    nav.goBack();
+    await flush();
+    expect(closed).toBe(true);
+    expect(nav.routeCount).toBe(2);
+  });
+});
+
+describe('NavigationService pop-ups', () => {
+  it('closes the newest pop-up first, then does nothing when none is left', () => {
+    const nav = makeNav();
+    nav.showPopUp('first');
+    nav.showPopUp('second');
+    expect(nav.popUpEntries.map((e) => e.view)).toEqual(['first', 'second']);
+    // a tap on the top backdrop
+    nav.popUpEntries[1].onTap?.();
+    expect(nav.popUpEntries.map((e) => e.view)).toEqual(['first']);
+    nav.popUpEntries[0].onTap?.();
+    expect(nav.popUpEntries).toEqual([]);
+    const version = nav.getVersion();
+    nav.closePopUp();
+    expect(nav.getVersion()).toBe(version);
+  });
+
+  it('closePopUp removes the newest one whichever backdrop asked', () => {
+    const nav = makeNav();
+    nav.showPopUp('first');
+    nav.showPopUp('second');
+    nav.popUpEntries[0].onTap?.();
+    expect(nav.popUpEntries.map((e) => e.view)).toEqual(['first']);
+  });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('closeOnBackgroundTap %s gives a backdrop tap action: %s', (closeOnBackgroundTap, hasTap) => {
+    const nav = makeNav();
+    nav.showPopUp('p', null, closeOnBackgroundTap === undefined ? undefined : { closeOnBackgroundTap });
+    expect(nav.popUpEntries[0].onTap !== null).toBe(hasTap);
+  });
+
+  it('pop-ups are not routes', () => {
+    const nav = makeNav();
+    nav.showPopUp('p');
+    expect(nav.routeCount).toBe(1);
+  });
+});
+
+describe('NavigationService and the browser history', () => {
+  function withHistory() {
+    const nav = makeNav();
+    const history = new FakeHistory();
+    nav.attach(factory, history);
+    return { nav, history };
+  }
+
+  it('adds one history entry per push and none per replacement', () => {
+    const { nav, history } = withHistory();
+    void nav.navigateTo('a');
+    void nav.navigateTo('b');
+    void nav.navigateTo('c', { pushReplacement: true });
+    expect(history.entries).toEqual([0, 1, 2]);
+    expect(history.index).toBe(2);
+  });
+
+  it('the back button pops the top route', async () => {
+    const { nav, history } = withHistory();
+    let popped = false;
+    void nav.navigateTo('a');
+    void nav.navigateTo('b').then(() => (popped = true));
+    history.back();
+    await flush();
+    expect(popped).toBe(true);
+    expect(nav.routeCount).toBe(2);
+  });
+
+  it('a pop by the app moves the history back without popping again', async () => {
+    const { nav, history } = withHistory();
+    void nav.navigateTo('a');
+    void nav.navigateTo('b');
+    nav.goBack();
+    await flush();
+    expect(nav.routeCount).toBe(2);
+    expect(history.index).toBe(1);
+  });
+
+  it('a push made while the history is still moving back lands on the right entry', async () => {
+    const { nav, history } = withHistory();
+    void nav.navigateTo('a');
+    void nav.navigateTo('b');
+    nav.goBackUntilTheFirstRoute();
+    void nav.navigateTo('c');
+    await flush();
+    expect(nav.routeCount).toBe(2);
+    expect(history.entries.slice(0, history.index + 1)).toEqual([0, 1]);
+    history.back();
+    await flush();
+    expect(nav.routeCount).toBe(1);
+  });
+});
