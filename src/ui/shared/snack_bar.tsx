@@ -51,6 +51,8 @@ export function SnackBarHost() {
   }, [strip]);
 
   return (
+    <>
+    <style>{'@keyframes snack-bar-in{from{transform:translateY(100%);opacity:0}to{transform:none;opacity:1}}'}</style>
     <div
       role="status"
       aria-live="polite"
@@ -76,10 +78,10 @@ export function SnackBarHost() {
             animation: 'snack-bar-in 150ms ease-out',
           }}
         >
-          <style>{'@keyframes snack-bar-in{from{transform:translateY(100%);opacity:0}to{transform:none;opacity:1}}'}</style>
           <TextView text={strip.message} fontSize={12} color={white} />
         </div>
       )}
     </div>
+    </>
   );
 }
