@@ -60,12 +60,6 @@ ${portal.state === 'Pending' ? `<form method="post" action="${action}&result=pay
     return { status: 303, headers: { location: back }, raw: '' };
   });
 
-  api.get('portal/state', (ctx) => {
-    const user = ctx.requireSpecialist();
-    const portal = ctx.world.portals?.[ctx.query.get('_id') ?? ''];
-    if (!portal || portal.specialistId !== user._id) return { status: 404, body: { message: 'no such portal' } };
-    return { body: { _id: portal._id, state: portal.state } };
-  });
 
   // Tests settle a payment without driving the page.
   api.raw('control:POST', 'bank-settle', (ctx) => {
