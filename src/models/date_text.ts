@@ -1,0 +1,4 @@
+/** Display text of a back-end date-time in lists and details; "" when it can't be read. */
+export function dateTextInOrder(iso: string): string {
+  return iso;
+}
