@@ -1,0 +1,83 @@
+import { apiAddress } from '../base/settings';
+import { CategoryAndSpecialityServiceEnum } from '../enums/category_and_speciality_service_enum';
+import { Category } from '../models/category';
+import { Speciality } from '../models/speciality';
+import type { CategoryAndSpecialityProvider } from '../providers/category_and_speciality_provider';
+import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
+import type { WebService } from './web_service';
+
+/** The catalogue is always that of one city. */
+export const CATALOGUE_CITY = 'تهران';
+
+export interface CategoryRepeatArgs {
+  provider: CategoryAndSpecialityProvider;
+  cityName?: string;
+  parent?: string;
+  id?: string;
+}
+
+/** Read-only price catalogue: categories, sub-categories, specialities. */
+export class CategoryAndSpecialityService {
+  static getCategories(webService: WebService, provider: CategoryAndSpecialityProvider): Promise<void> {
+    return serviceCall(webService, {
+      member: CategoryAndSpecialityServiceEnum.getCategories,
+      userType: 'user',
+      setState: (s) => provider.setMainCategoriesState(s),
+      send: (web) => web.getFunction(apiAddress('category?' + query({ city: CATALOGUE_CITY }))),
+      onSuccess: (res) => {
+        const categories = readList(res.map, 'categories', Category.fromJson);
+        console.log('length: ' + categories.length);
+        provider.setMainCategories(categories);
+      },
+      failure: undefined,
+    });
+  }
+
+  static getSubsidiaryCategories(webService: WebService, provider: CategoryAndSpecialityProvider, parent: string): Promise<void> {
+    return serviceCall(webService, {
+      member: CategoryAndSpecialityServiceEnum.getSubsidiaryCategories,
+      userType: 'user',
+      setState: (s) => provider.setSubsidiaryCategoryState(s),
+      send: (web) => web.getFunction(apiAddress('category?' + query({ city: CATALOGUE_CITY, parent }))),
+      onSuccess: (res) => provider.setSubsidiaryCategory(readList(res.map, 'categories', Category.fromJson)),
+      failure: undefined,
+    });
+  }
+
+  static getSpecialitySummery(webService: WebService, provider: CategoryAndSpecialityProvider, id: string): Promise<void> {
+    return serviceCall(webService, {
+      member: CategoryAndSpecialityServiceEnum.getSpecialitySummery,
+      userType: 'user',
+      setState: (s) => provider.setSpecialityListState(s),
+      // The back end wants the "/" before "?".
+      send: (web) => web.getFunction(apiAddress('speciality/summery/?' + query({ categoryID: id }))),
+      onSuccess: (res) => provider.setSpecialityList(readList(res.map, 'specialitiesSummery', Speciality.fromJson)),
+      failure: undefined,
+    });
+  }
+
+  static getSpeciality(webService: WebService, provider: CategoryAndSpecialityProvider, id: string): Promise<void> {
+    return serviceCall(webService, {
+      member: CategoryAndSpecialityServiceEnum.getSpeciality,
+      userType: 'user',
+      setState: (s) => provider.setSpecialityState(s),
+      send: (web) => web.getFunction(apiAddress('speciality?' + query({ _id: id }))),
+      onSuccess: (res) => provider.setSpeciality(Speciality.fromJson_2(res.map ?? failOperation('the speciality is not an object'))),
+      failure: undefined,
+    });
+  }
+
+  /** Refreshes with the user type "user" and repeats the named operation. */
+  static isUnAuthorized = createIsUnAuthorized<CategoryAndSpecialityServiceEnum, CategoryRepeatArgs>('user', (member, web, a) => {
+    switch (member) {
+      case CategoryAndSpecialityServiceEnum.getCategories:
+        return CategoryAndSpecialityService.getCategories(web, a.provider);
+      case CategoryAndSpecialityServiceEnum.getSubsidiaryCategories:
+        return CategoryAndSpecialityService.getSubsidiaryCategories(web, a.provider, a.parent ?? '');
+      case CategoryAndSpecialityServiceEnum.getSpecialitySummery:
+        return CategoryAndSpecialityService.getSpecialitySummery(web, a.provider, a.id ?? '');
+      case CategoryAndSpecialityServiceEnum.getSpeciality:
+        return CategoryAndSpecialityService.getSpeciality(web, a.provider, a.id ?? '');
+    }
+  });
+}
