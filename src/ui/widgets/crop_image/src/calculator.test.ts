@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import {
+  horizontalCalculator,
+  imageRectFor,
+  pixelCropRect,
+  verticalCalculator,
+  type CropRect,
+} from './calculator';
+
+const box = { width: 360, height: 480 };
+const rect = (left: number, top: number, right: number, bottom: number): CropRect => ({ left, top, right, bottom });
+
+function start(w: number, h: number) {
+  const { fitsHeight, imageRect } = imageRectFor(box, w, h);
+  const calc = fitsHeight ? verticalCalculator : horizontalCalculator;
+  const area = calc.initialCropRect(box, imageRect, 1, 1);
+  return { fitsHeight, imageRect, area, pixels: pixelCropRect(area, imageRect, fitsHeight, box, w, h) };
+}
+
+describe('first crop area in a 360 x 480 editor', () => {
+  it.each([
+    { w: 3000, h: 4000, fits: false, image: rect(0, 0, 360, 480), area: rect(0, 60, 360, 420), px: { x: 0, y: 500, width: 3000, height: 3000 } },
+    { w: 4000, h: 3000, fits: false, image: rect(0, 105, 360, 375), area: rect(45, 105, 315, 375), px: { x: 500, y: 0, width: 3000, height: 3000 } },
+    { w: 1000, h: 4000, fits: true, image: rect(120, 0, 240, 480), area: rect(120, 180, 240, 300), px: { x: 0, y: 1500, width: 1000, height: 1000 } },
+    { w: 4000, h: 1000, fits: false, image: rect(0, 195, 360, 285), area: rect(135, 195, 225, 285), px: { x: 1500, y: 0, width: 1000, height: 1000 } },
+    { w: 500, h: 500, fits: false, image: rect(0, 60, 360, 420), area: rect(0, 60, 360, 420), px: { x: 0, y: 0, width: 500, height: 500 } },
+  ])('$w x $h picture', ({ w, h, fits, image, area, px }) => {
+    const got = start(w, h);
+    expect(got.fitsHeight).toBe(fits);
+    for (const k of ['left', 'top', 'right', 'bottom'] as const) {
+      expect(got.imageRect[k]).toBeCloseTo(image[k], 6);
+      expect(got.area[k]).toBeCloseTo(area[k], 6);
+    }
+    expect(got.pixels).toEqual(px);
+  });
+});
+
+describe('dragging the area and its handles', () => {
+  const image = rect(0, 105, 360, 375);
+  const area = rect(45, 105, 315, 375);
+  const c = horizontalCalculator;
+
+  it.each([
+    { name: 'bottom right (10, 2) may not pass the bottom', got: () => c.moveBottomRight(area, 10, 2, image), want: area },
+    { name: 'top left (30, 5) shrinks by the horizontal step', got: () => c.moveTopLeft(area, 30, 5, image), want: rect(75, 135, 315, 375) },
+    { name: 'bottom right (-300, 0) stops at the least side', got: () => c.moveBottomRight(area, -300, 0, image), want: rect(45, 105, 85, 145) },
+    { name: 'the area (100, -50) stops at the edges', got: () => c.moveRect(area, 100, -50, image), want: rect(90, 105, 360, 375) },
+    { name: 'top right (-20, 20): tie goes to the vertical step', got: () => c.moveTopRight(area, -20, 20, image), want: rect(45, 125, 295, 375) },
+    { name: 'bottom left (20, -20): tie goes to the vertical step', got: () => c.moveBottomLeft(area, 20, -20, image), want: rect(65, 105, 315, 355) },
+    { name: 'top left (-100, 0) grows but not past the top', got: () => c.moveTopLeft(rect(100, 150, 200, 250), -100, 0, image), want: rect(55, 105, 200, 250) },
+    { name: 'bottom left (0, 200) grows but not past the left', got: () => c.moveBottomLeft(rect(30, 110, 100, 180), 0, 200, image), want: rect(0, 110, 100, 210) },
+  ])('$name', ({ got, want }) => {
+    const r = got();
+    for (const k of ['left', 'top', 'right', 'bottom'] as const) expect(r[k]).toBeCloseTo(want[k], 6);
+    expect(r.right - r.left).toBeCloseTo(r.bottom - r.top, 6);
+  });
+});
+
+describe('picture pixels', () => {
+  it('keeps the cut inside the picture even when float noise overshoots', () => {
+    const imageRect = rect(0, 0, 360, 480);
+    expect(pixelCropRect(rect(0, 120, 360, 480.0000001), imageRect, false, box, 3000, 4000)).toEqual({
+      x: 0,
+      y: 1000,
+      width: 3000,
+      height: 3000,
+    });
+  });
+});
