@@ -1,3 +1,31 @@
 import { createRoot } from 'react-dom/client';
+import { HolderProvider } from './base/holder_tree';
+import { providers } from './base/providers';
+import { MyApp } from './base/app_root';
+import { setupLocator } from './services/locator';
+import { SharedPreference } from './services/shared_preference_service/shared_preference';
+import { localNotifications } from './platform/notifications';
+import { handOverStartingLink } from './platform/app_links';
 
-createRoot(document.getElementById('root')!).render(<div>...</div>);
+async function _initializeNotifications(): Promise<void> {
+  console.log('initing');
+  await localNotifications.initialize();
+  void localNotifications.requestPermission();
+  console.log('initing');
+}
+
+async function main(): Promise<void> {
+  // A payment return opened in a second tab hands its link over and closes.
+  if (await handOverStartingLink()) return;
+  setupLocator();
+  await SharedPreference.init();
+  _initializeNotifications().catch(() => console.log('notifications unavailable'));
+  const tree = providers();
+  createRoot(document.getElementById('root')!).render(
+    <HolderProvider tree={tree}>
+      <MyApp />
+    </HolderProvider>,
+  );
+}
+
+void main();

@@ -1,0 +1,135 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { RoutePage, RouteSettings } from '../services/navigation_service';
+import type { RouteName } from './route_arguments';
+import { TextView } from '../ui/widgets/text/text_view';
+import { textDark } from '../ui/shared/colors';
+
+export type { RouteArguments, RouteName, ScreenProps } from './route_arguments';
+
+type AnyScreen = ComponentType<{ argument?: unknown }>;
+type Loader = () => Promise<{ default: AnyScreen }>;
+
+/** A screen that is not built yet: the placeholder, named after it. */
+function placeholder(screen: string): Loader {
+  return () =>
+    import('../ui/views/placeholder_screen').then(({ PlaceholderScreen }) => ({
+      default: function Placeholder() {
+        return <PlaceholderScreen screen={screen} />;
+      },
+    }));
+}
+
+/** Whether the route hands its argument to the screen. */
+const takesArgument: Record<RouteName, boolean> = {
+  login: false,
+  codeReceive: false,
+  mainView: false,
+  profileAuthorization: false,
+  profileAccountCredit: false,
+  termsAndConditionsScreen: true,
+  profileTicket: false,
+  newTicketRegistration: false,
+  ticketDetails: true,
+  increaseBalance: true,
+  cropImage: true,
+  requestDetail: true,
+  viewOrderScreen: true,
+  setPriceScreen: true,
+  requestSettlement: false,
+  referralCodeScreen: false,
+  searchRequestScreen: false,
+  userInformationScreen: false,
+  profileInviteFriends: true,
+  profileInsuranceForm: false,
+  profileInsurance: false,
+  onBoardingLastPage: false,
+  mainCategoriesScreen: false,
+  subCategoriesScreen: true,
+  specialityListScreen: true,
+  specialityScreen: true,
+  searchScreen: false,
+  messageScreen: false,
+  messageDetail: true,
+};
+
+// Each screen loads with its route, so the first paint carries only the splash.
+// A screen module replaces its placeholder line here when it is built.
+const loaders: Record<RouteName, Loader> = {
+  login: placeholder('LoginScreen'),
+  codeReceive: placeholder('CodeReceiveScreen'),
+  mainView: placeholder('MainView'),
+  profileAuthorization: placeholder('ProfileAuthorization'),
+  profileAccountCredit: placeholder('ProfileAccountCredit'),
+  termsAndConditionsScreen: placeholder('TermsAndConditionsScreen'),
+  profileTicket: placeholder('ProfileTicket'),
+  newTicketRegistration: placeholder('NewTicketRegistration'),
+  ticketDetails: placeholder('TicketDetails'),
+  increaseBalance: placeholder('IncreaseBalance'),
+  cropImage: placeholder('CropImageScreen'),
+  requestDetail: placeholder('RequestDetail'),
+  viewOrderScreen: placeholder('ViewOrderScreen'),
+  setPriceScreen: placeholder('SetPriceScreen'),
+  requestSettlement: placeholder('RequestSettlementScreen'),
+  referralCodeScreen: placeholder('ReferralCodeScreen'),
+  searchRequestScreen: placeholder('SearchRequestScreen'),
+  userInformationScreen: placeholder('UserInformationScreen'),
+  profileInviteFriends: placeholder('ProfileInviteFriends'),
+  profileInsuranceForm: placeholder('ProfileInsuranceForm'),
+  profileInsurance: placeholder('ProfileInsurance'),
+  onBoardingLastPage: placeholder('OnBoarding'),
+  mainCategoriesScreen: placeholder('MainCategoriesScreen'),
+  subCategoriesScreen: placeholder('SubCategoriesScreen'),
+  specialityListScreen: placeholder('SpecialityListScreen'),
+  specialityScreen: placeholder('SpecialityScreen'),
+  searchScreen: placeholder('SearchScreen'),
+  messageScreen: placeholder('MessageScreen'),
+  messageDetail: placeholder('MessageDetail'),
+};
+
+/** Every route name, in table order. */
+export const routeNames = Object.keys(loaders) as RouteName[];
+
+const screens = new Map<string, LazyExoticComponent<AnyScreen>>();
+
+function screenOf(name: RouteName): LazyExoticComponent<AnyScreen> {
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = lazy(loaders[name]);
+    screens.set(name, screen);
+  }
+  return screen;
+}
+
+function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(loaders, name);
+}
+
+/** The blank page a screen shows while its code arrives. */
+function Loading() {
+  return <div style={{ minHeight: '100dvh', background: '#fff' }} />;
+}
+
+function NoRoute({ name }: { name: string }) {
+  return (
+    <div style={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+      <TextView text={'No route defined for ' + name} fontSize={12} color={textDark} textDirection="ltr" />
+    </div>
+  );
+}
+
+export const Router = {
+  /** Turns a route name and its argument into a page; unknown names get a plain notice. */
+  generateRoute(settings: RouteSettings): RoutePage {
+    const { name } = settings;
+    if (!isRouteName(name)) return { build: () => <NoRoute name={name} /> };
+    const Screen = screenOf(name);
+    const props = takesArgument[name] ? { argument: settings.arguments } : {};
+    return {
+      build: () => (
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} />
+        </Suspense>
+      ),
+    };
+  },
+};
