@@ -1,4 +1,5 @@
 // @ts-check
+/* global document */
 // Draws the app's picture assets as our own flat SVG art and writes them as
 // PNG files under public/assets/ (the paths the app names). Run by hand after
 // changing a drawing: `node scripts/draw_assets.mjs`. Uses Debian's chromium.

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { argb, brandTeal } from '../shared/colors';
+import { VexaDilvaLoading } from '../widgets/animation/vexa_dilva_loading';
+
+const teal = [brandTeal];
+
+/**
+ * The element with, while `busy`, a dark layer over it that takes every touch
+ * and the keyboard focus, and the loader in the middle. The element stays
+ * mounted either way, so nothing typed under the layer is lost.
+ */
+export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
+  return (
+    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+      <div inert={busy} aria-busy={busy || undefined} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+        {children}
+      </div>
+      {busy && (
+        <div
+          data-busy-overlay=""
+          onPointerDown={(event) => event.preventDefault()}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 10,
+            background: argb(0xff000000, 0.45),
+            display: 'grid',
+            placeItems: 'center',
+            touchAction: 'none',
+          }}
+        >
+          <div data-busy-box="" style={{ background: argb(0xffffffff, 0.7), borderRadius: 10, padding: 32 }}>
+            <div style={{ width: 45, height: 30 }}>
+              <VexaDilvaLoading colors={teal} />
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const BusyLayer = {
+  /** Wraps a view in the busy overlay, shown while `flag` is true. */
+  withBusyOverlay(view: ReactNode, flag: boolean): ReactNode {
+    return <BusyOverlay busy={flag}>{view}</BusyOverlay>;
+  },
+};

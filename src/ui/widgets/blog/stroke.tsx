@@ -1,0 +1,120 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cssInsets, cssLength, type Insets, type Length } from '../screen_length';
+import { tapProps } from '../tap_area';
+
+const transparent = 'rgba(0, 0, 0, 0)';
+
+/** One outer shadow, as the design gives it. */
+export type BoxShadow = {
+  color: string;
+  offsetX?: number;
+  offsetY?: number;
+  blurRadius?: number;
+  spreadRadius?: number;
+};
+
+export function cssShadow({ color, offsetX = 0, offsetY = 0, blurRadius = 0, spreadRadius = 0 }: BoxShadow): string {
+  return `${offsetX}px ${offsetY}px ${blurRadius}px ${spreadRadius}px ${color}`;
+}
+
+/** Whether the content is clipped to the rounded box. */
+export type Clip = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
+
+export type StrokeProps<T> = {
+  child?: ReactNode;
+  width?: Length;
+  height?: Length;
+  minHeight?: Length;
+  radius: Length;
+  borderWidth?: number;
+  borderColor?: string;
+  selectedBorderColor?: string;
+  shadowColor?: string;
+  selectedShadowColor?: string;
+  color?: string;
+  value?: T;
+  groupValue?: T;
+  onChanged?: (value: T) => void;
+  onTap?: () => void;
+  boxShadow?: BoxShadow;
+  margin?: Insets;
+  clipBehavior?: Clip;
+  /** Equality of records; by default a value's own `equals`, else identity. */
+  isEqual?: (a: T, b: T) => boolean;
+  /** Layout of the box within its parent (flex, alignment); never its look. */
+  style?: CSSProperties;
+  /** Accessible name, for boxes whose content is only a picture or a glyph. */
+  label?: string;
+};
+
+function sameValue<T>(a: T, b: T): boolean {
+  const own = (a as { equals?: unknown } | null)?.equals;
+  if (typeof own === 'function') return Boolean(own.call(a, b));
+  return Object.is(a, b);
+}
+
+/** The rounded bordered box that nearly every card, chip and frame is drawn in. */
+export function Stroke<T = unknown>({
+  child,
+  width,
+  height,
+  minHeight = 0,
+  radius,
+  borderWidth,
+  borderColor,
+  selectedBorderColor,
+  shadowColor,
+  selectedShadowColor,
+  color,
+  value,
+  groupValue,
+  onChanged,
+  onTap,
+  boxShadow,
+  margin,
+  clipBehavior,
+  isEqual = sameValue,
+  style,
+  label,
+}: StrokeProps<T>) {
+  const selected = value !== undefined && groupValue !== undefined && isEqual(value, groupValue);
+  const edge = selected ? 2 : (borderWidth ?? 1);
+  const edgeColor = (selected ? selectedBorderColor : borderColor) ?? transparent;
+  const shadow = boxShadow
+    ? cssShadow(boxShadow)
+    : cssShadow({
+        color: (selected ? selectedShadowColor : shadowColor) ?? transparent,
+        offsetY: 5,
+        blurRadius: 9,
+        spreadRadius: 1,
+      });
+
+  const box: CSSProperties = {
+    boxSizing: 'border-box',
+    // One cell that the content fills in both directions, like a fixed-size frame.
+    display: 'grid',
+    gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+    margin: cssInsets(margin),
+    width: cssLength(width),
+    height: cssLength(height),
+    minHeight: cssLength(minHeight),
+    borderRadius: cssLength(radius),
+    border: `${edge}px solid ${edgeColor}`,
+    background: color ?? transparent,
+    boxShadow: shadow,
+    overflow: clipBehavior && clipBehavior !== 'none' ? 'hidden' : undefined,
+    ...style,
+  };
+
+  const tap = onTap ?? (value !== undefined && onChanged ? () => onChanged(value) : undefined);
+  const interaction = tapProps(tap);
+  if (!onTap && value !== undefined && tap) {
+    interaction.role = 'radio';
+    interaction['aria-checked'] = selected;
+  }
+  return (
+    <div {...interaction} aria-label={label} data-selected={selected || undefined} style={box}>
+      {child}
+    </div>
+  );
+}

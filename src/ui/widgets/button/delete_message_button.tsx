@@ -1,0 +1,22 @@
+import { errorRed, white } from '../../shared/colors';
+import { Stroke } from '../blog/stroke';
+import { sw } from '../screen_length';
+import { TextView } from '../text/text_view';
+
+/** The red pill of the title bar's delete action; its corners stay 20 px on any screen. */
+export function DeleteMessageButton({ onTap }: { onTap: () => void }) {
+  return (
+    <Stroke
+      radius={20}
+      color={errorRed}
+      borderColor={errorRed}
+      onTap={onTap}
+      style={{ display: 'inline-grid' }}
+      child={
+        <div style={{ padding: `${sw(0.01066)} ${sw(0.0213)}` }}>
+          <TextView text="پاک کردن" fontSize={12} color={white} textAlign="center" maxLines={1} />
+        </div>
+      }
+    />
+  );
+}

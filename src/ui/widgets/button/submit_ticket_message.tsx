@@ -1,0 +1,30 @@
+import { ViewState } from '../../../enums/view_state';
+import { brandTeal, textGrey } from '../../shared/colors';
+import { VexadilvaCircularIndicator } from '../animation/vexadilva_circular_indicator';
+import { Stroke } from '../blog/stroke';
+import { SendIcon } from '../icon_buttons';
+import { sw } from '../screen_length';
+
+/** Replies need at least this many characters. */
+const minimumLength = 16;
+
+export function SubmitTicketMessage({ onTap, viewState, length }: { onTap?: () => void; viewState: ViewState; length: number }) {
+  const long = length >= minimumLength;
+  const busy = viewState === ViewState.Busy;
+  return (
+    <Stroke
+      width={sw(0.1333)}
+      height={sw(0.1333)}
+      radius={sw(0.032)}
+      color={long ? brandTeal : textGrey}
+      onTap={long && !busy ? onTap : undefined}
+      label="ارسال"
+      style={{ flex: 'none' }}
+      child={
+        <div style={{ display: 'grid', placeItems: 'center', padding: busy ? sw(0.0213) : undefined }}>
+          {busy ? <VexadilvaCircularIndicator /> : <SendIcon />}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import './widget_in_busy_state.css';
+import type { CSSProperties } from 'react';
+import { firstShimmerColor, secondShimmerColor, withOpacity } from '../shared/colors';
+import { cssLength, type Length } from './screen_length';
+
+export type WidgetInBusyStateProps = {
+  height?: Length;
+  width?: Length;
+  radius?: Length;
+  /** Colour of the moving highlight. */
+  color?: string;
+  style?: CSSProperties;
+};
+
+/** The shimmering skeleton box of lists and pictures while they load. */
+export function WidgetInBusyState({ height, width, radius = 0, color = firstShimmerColor, style }: WidgetInBusyStateProps) {
+  const box = {
+    '--tk-shimmer-highlight': withOpacity(color, 0.3),
+    boxSizing: 'border-box',
+    width: cssLength(width) ?? '100%',
+    height: cssLength(height) ?? '100%',
+    borderRadius: cssLength(radius),
+    background: secondShimmerColor,
+    ...style,
+  } as CSSProperties;
+  return <div className="tk-shimmer" aria-hidden="true" data-skeleton="" style={box} />;
+}
