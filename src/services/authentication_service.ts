@@ -1,0 +1,65 @@
+import { apiAddress } from '../base/settings';
+import { ResponseStatus } from '../enums/response_status';
+import { ViewState } from '../enums/view_state';
+import { readList, requireList, requireString } from '../models/json_reading';
+import { Option } from '../models/option';
+import type { AuthenticationProvider } from '../providers/authentication_provider';
+import { failOperation, serviceCall } from './service_call';
+import { SharedPreference } from './shared_preference_service/shared_preference';
+import type { WebService } from './web_service';
+
+/** Sign-in by SMS code. A 401 here is a plain failure: there is no session to refresh yet. */
+export class AuthenticationService {
+  /** `phone`: "09" and nine digits, Latin. */
+  static authSendCode(webService: WebService, authenticationProvider: AuthenticationProvider, phone: string): Promise<boolean> {
+    return serviceCall(webService, {
+      member: 'authSendCode',
+      userType: null,
+      send: (web) =>
+        web.postFunction(apiAddress('auth/sendCode'), { userType: 'specialist', phonenumber: phone }, { withContentType: true }),
+      success: [ResponseStatus.CREATED],
+      onSuccess: (res) => {
+        const codeId = requireString(res.map ?? failOperation('the reply is not an object'), 'id');
+        authenticationProvider.setPhoneNumber(phone);
+        authenticationProvider.setCodeId(codeId);
+        return true;
+      },
+      failure: false,
+    });
+  }
+
+  /** Stores both tokens and whether the specialist already has an account; a refusal empties the typed code. */
+  static async authVerifyCode(webService: WebService, authenticationProvider: AuthenticationProvider, code: string): Promise<boolean> {
+    authenticationProvider.setVerifyState(ViewState.Busy);
+    return serviceCall(webService, {
+      member: 'authVerifyCode',
+      userType: null,
+      send: async (web) =>
+        web.postFunction(apiAddress('auth/verify'), {
+          deviceID: await SharedPreference.getDeviceIdentifier(),
+          id: authenticationProvider.codeId,
+          code,
+          type: 'specialist',
+          phonenumber: authenticationProvider.phoneNumber,
+        }),
+      success: [ResponseStatus.CREATED],
+      onSuccess: (res) => {
+        const body = res.map ?? failOperation('the reply is not an object');
+        const options = readList(requireList(body, 'options'), 'options', Option.fromJson);
+        const refreshToken = requireString(body, 'refreshToken');
+        const token = requireString(body, 'token');
+        if (token === '' || refreshToken === '') failOperation('the reply carries no session');
+        void SharedPreference.setRefreshToken(refreshToken);
+        void SharedPreference.setToken(token);
+        authenticationProvider.setRegistered(options[0]?.value);
+        authenticationProvider.setVerifyState(ViewState.Ready);
+        return true;
+      },
+      failure: () => {
+        authenticationProvider.initializeCodeReceive();
+        authenticationProvider.setVerifyState(ViewState.Failed);
+        return false;
+      },
+    });
+  }
+}
