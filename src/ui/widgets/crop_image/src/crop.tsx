@@ -97,6 +97,8 @@ function CropEditor(props: CropProps & { box: BoxSize }) {
     const worker = createImageWorker();
     workerRef.current = worker;
     return () => {
+      // Decodes cut short by the closing worker belong to no one now.
+      lastComputed.current = null;
       worker.dispose();
       if (workerRef.current === worker) workerRef.current = null;
     };

@@ -1,0 +1,109 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+
+const fixture = (name: string) => join(import.meta.dirname, 'fixtures', name);
+
+async function openGallery(page: Page, appUrl: string) {
+  await page.goto(appUrl + '/gallery.html');
+  await expect(page.locator('[data-gallery-section^="Toolkit III"]')).toBeVisible();
+}
+
+/** Size and a few pixels of the cropped PNG, decoded by the page. */
+async function readResult(page: Page, points: Array<[number, number]>) {
+  const img = page.getByTestId('crop-result');
+  await expect(img).toBeVisible();
+  return img.evaluate(async (el: HTMLImageElement, pts) => {
+    await el.decode();
+    const c = document.createElement('canvas');
+    c.width = el.naturalWidth;
+    c.height = el.naturalHeight;
+    const g = c.getContext('2d')!;
+    g.drawImage(el, 0, 0);
+    return {
+      width: el.naturalWidth,
+      height: el.naturalHeight,
+      type: await fetch(el.src).then(async (r) => Array.from(new Uint8Array(await r.arrayBuffer()).slice(0, 4))),
+      pixels: pts.map(([x, y]) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3))),
+    };
+  }, points);
+}
+
+const near = (got: number[], want: number[]) => got.every((v, i) => Math.abs(v - want[i]) < 40);
+
+test.describe('cropper', () => {
+  // Room for the 360 x 480 editor beside the gallery's margins.
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('a 3000 x 4000 picture starts with the centred square and crops to 3000 x 3000', async ({ page, appUrl }) => {
+    await openGallery(page, appUrl);
+    await page.getByTestId('crop-file').setInputFiles(fixture('bands_3000x4000.jpg'));
+    const frame = page.getByTestId('crop-frame');
+    await expect(frame.locator('[data-crop-look="ready"]')).toBeVisible();
+    const f = (await frame.boundingBox())!;
+    const a = (await frame.locator('[data-crop-area]').boundingBox())!;
+    expect([a.x - f.x, a.y - f.y, a.width, a.height].map(Math.round)).toEqual([0, 60, 360, 360]);
+
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    const r = await readResult(page, [
+      [10, 10],
+      [1500, 1500],
+      [2990, 2990],
+    ]);
+    expect({ width: r.width, height: r.height }).toEqual({ width: 3000, height: 3000 });
+    expect(r.type).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    // The cut starts at y 500: green from its first row to its last, no red or blue band.
+    for (const p of r.pixels) expect(near(p, [0, 255, 0]), `pixel ${p}`).toBe(true);
+    await expect(page.getByTestId('crop-log').locator('li')).toHaveText(['ready', 'cropping', 'result', 'ready']);
+  });
+
+  test('a photo with EXIF orientation 6 is shown and cropped upright', async ({ page, appUrl }) => {
+    await openGallery(page, appUrl);
+    await page.getByTestId('crop-file').setInputFiles(fixture('exif6_400x300.jpg'));
+    const frame = page.getByTestId('crop-frame');
+    await expect(frame.locator('[data-crop-look="ready"]')).toBeVisible();
+    // Upright it is 300 x 400, so it fills the 360 x 480 box like the tall picture.
+    const pic = (await frame.locator('[data-crop-picture]').boundingBox())!;
+    expect([Math.round(pic.width), Math.round(pic.height)]).toEqual([360, 480]);
+    const shown = await frame.locator('[data-crop-picture]').evaluate((el: HTMLImageElement) => [el.naturalWidth, el.naturalHeight]);
+    expect(shown).toEqual([300, 400]);
+
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    // Square from y 50: the red top band (100 rows upright) covers its first 50 rows.
+    const r = await readResult(page, [
+      [150, 10],
+      [150, 250],
+    ]);
+    expect({ width: r.width, height: r.height }).toEqual({ width: 300, height: 300 });
+    expect(near(r.pixels[0], [255, 0, 0]), `top ${r.pixels[0]}`).toBe(true);
+    expect(near(r.pixels[1], [0, 0, 255]), `bottom ${r.pixels[1]}`).toBe(true);
+  });
+
+  test('a file that is no picture shows the failed look and reports it', async ({ page, appUrl }) => {
+    await openGallery(page, appUrl);
+    await page.getByTestId('crop-file').setInputFiles(fixture('not_a_picture.jpg'));
+    const frame = page.getByTestId('crop-frame');
+    await expect(frame.getByRole('alert')).toContainText('این تصویر باز نشد');
+    await expect(page.getByTestId('crop-log').locator('li')).toHaveText(['failed']);
+    await page.getByRole('button', { name: 'ذخیره' }).click();
+    await expect(page.getByTestId('crop-log').locator('li')).toHaveText(['failed']);
+  });
+
+  test('dragging the bottom right handle shrinks the square', async ({ page, appUrl }) => {
+    await openGallery(page, appUrl);
+    await page.getByTestId('crop-file').setInputFiles(fixture('bands_3000x4000.jpg'));
+    const frame = page.getByTestId('crop-frame');
+    await expect(frame.locator('[data-crop-look="ready"]')).toBeVisible();
+    const h = (await frame.locator('[data-crop-handle="bottomRight"]').boundingBox())!;
+    // The handle's outer half lies past the clipped box edge: grab its inner half.
+    const x = h.x + h.width / 2 - 8;
+    const y = h.y + h.height / 2 - 8;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 60, y - 20, { steps: 4 });
+    await page.mouse.up();
+    const a = (await frame.locator('[data-crop-area]').boundingBox())!;
+    expect(Math.round(a.width)).toBe(300);
+    expect(Math.round(a.height)).toBe(300);
+  });
+});
