@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { ComponentType } from 'react';
+import { AppColumn } from '../base/app_column';
 
 // Each toolkit area adds its own file under sections/ exporting `title` and `Section`.
 type SectionModule = { title: string; order?: number; Section: ComponentType };
@@ -20,4 +21,8 @@ function Gallery() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Gallery />);
+createRoot(document.getElementById('root')!).render(
+  <AppColumn>
+    <Gallery />
+  </AppColumn>,
+);
