@@ -1,0 +1,174 @@
+import './text_form_field.css';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { convertEnglishNumberToPersianNumber } from '../../extensions/digits';
+import { argb } from '../../shared/colors';
+import { iranYekanNormalStyle } from '../../shared/text_styles';
+import { cssInsets, type Insets } from '../screen_length';
+import { scaledSize } from '../text/text_view';
+import { hasFieldError, hintText, ruleOf, textAlign } from './field_rules';
+import { useForm, type FormField } from './form_state';
+import type { TextController } from './text_controller';
+
+export type TextFormFieldWidgetProps = {
+  /** The key of every lookup; not shown. */
+  label: string;
+  controller: TextController;
+  onChanged: (text: string) => void;
+  /** Receives the validation result and the clearing of the error. */
+  onError?: (hasError: boolean) => void;
+  /** Completes the hint of the label "... جستجو در ". */
+  searchIn?: string;
+  /** Shown before the input while it has focus or holds text. */
+  prefix?: ReactNode;
+  contentPadding?: Insets;
+  /** Most lines shown; none means the text wraps and the box grows. */
+  maxLines?: number;
+  enabled?: boolean;
+  textColor?: string;
+  /** Design pixels. */
+  textSize?: number;
+  /** Keeps the input vertically centred in a taller parent. */
+  style?: CSSProperties;
+  /** Lets the frame around the input focus it. */
+  inputRef?: (el: HTMLInputElement | HTMLTextAreaElement | null) => void;
+};
+
+const hintColour = argb(0xffcbccd6);
+const cursorColour = argb(0xff434c6c);
+
+/** The bare input: hint, keyboard, action key and alignment all follow from the label. */
+export function TextFormFieldWidget({
+  label,
+  controller,
+  onChanged,
+  onError,
+  searchIn = '',
+  prefix,
+  contentPadding,
+  maxLines,
+  enabled = true,
+  textColor = argb(0xff40464b),
+  textSize = 18,
+  style,
+  inputRef,
+}: TextFormFieldWidgetProps) {
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const text = controller.text;
+  const rule = ruleOf(label);
+  const form = useForm();
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const [focused, setFocused] = useState(false);
+  const composing = useRef(false);
+  const [draft, setDraft] = useState<string | null>(null);
+
+  // The latest handlers, for the form's calls between renders.
+  const latest = useRef({ label, controller, onError });
+  latest.current = { label, controller, onError };
+
+  const [field] = useState<FormField>(() => ({
+    validate() {
+      const { label: l, controller: c, onError: report } = latest.current;
+      if (!report) return false;
+      const wrong = hasFieldError(l, c.text);
+      report(wrong);
+      return wrong;
+    },
+    input: () => input.current,
+  }));
+  useEffect(() => form?.register(field), [form, field]);
+
+  const apply = (raw: string) => {
+    controller.text = raw;
+    const now = controller.text;
+    onChanged(now);
+    if (now !== '' && onError) onError(false);
+  };
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    // While a keyboard composes a word, masking would fight it; wait for the end.
+    if (composing.current) setDraft(event.target.value);
+    else apply(event.target.value);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || composing.current) return;
+    event.preventDefault();
+    if (rule.action === 'next' && form) form.focusNext(field);
+    else (event.currentTarget as HTMLElement).blur();
+  };
+
+  const look: CSSProperties = {
+    ...iranYekanNormalStyle(scaledSize(textSize), textColor),
+    caretColor: cursorColour,
+    textAlign: textAlign(label, text),
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    padding: 0,
+    margin: 0,
+    flex: 1,
+    minWidth: 0,
+    width: '100%',
+    resize: 'none',
+    lineHeight: 1.6,
+    ['--hint-size' as string]: scaledSize(12),
+    ['--hint-colour' as string]: hintColour,
+  };
+  const shared = {
+    ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
+      input.current = el;
+      inputRef?.(el);
+    },
+    className: 'tk-field-input',
+    value: draft ?? text,
+    placeholder: convertEnglishNumberToPersianNumber(hintText(label, searchIn)),
+    inputMode: rule.keyboard,
+    enterKeyHint: rule.action,
+    dir: 'auto' as const,
+    readOnly: !enabled,
+    'aria-label': label,
+    autoComplete: 'off',
+    onChange,
+    onKeyDown,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    onCompositionStart: () => {
+      composing.current = true;
+    },
+    onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
+      composing.current = false;
+      setDraft(null);
+      apply(event.currentTarget.value);
+    },
+  };
+
+  const showPrefix = prefix !== undefined && prefix !== null && (focused || text !== '');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', direction: 'ltr', padding: cssInsets(contentPadding), ...style }}>
+      {showPrefix ? <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{prefix}</div> : null}
+      {maxLines === 1 ? (
+        <input {...shared} type="text" style={look} />
+      ) : (
+        <textarea
+          {...shared}
+          rows={1}
+          style={{
+            ...look,
+            ['fieldSizing' as string]: 'content',
+            maxHeight: maxLines === undefined ? undefined : `calc(${scaledSize(textSize)} * 1.6 * ${maxLines})`,
+            overflowY: 'auto',
+          }}
+        />
+      )}
+    </div>
+  );
+}
