@@ -30,8 +30,19 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    projects: [
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'] } },
+      // The date texts again under the phone's own zone, where it differs from UTC.
+      {
+        extends: true,
+        test: {
+          name: 'tehran',
+          include: ['src/ui/widgets/calendar/src/date/convert_date.test.ts', 'src/ui/extensions/help_methods.test.ts'],
+          env: { TZ: 'Asia/Tehran' },
+        },
+      },
+    ],
   },
 });

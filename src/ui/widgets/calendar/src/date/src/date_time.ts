@@ -47,6 +47,14 @@ export class DateTime {
 
   /** A local date-time from its fields (out-of-range fields roll over, as a wall clock would). */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0): DateTime {
+    // Fields that name a real wall-clock reading stay as given, also on a day
+    // whose midnight daylight saving skips (Tehran, 2000-03-21), so a date
+    // written back out keeps its 00:00.
+    const inRange =
+      month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) &&
+      hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59 &&
+      millisecond >= 0 && millisecond <= 999;
+    if (inRange) return new DateTime(year, month, day, hour, minute, second, millisecond, false);
     return DateTime.fromJsDate(jsDateLocal(year, month, day, hour, minute, second, millisecond));
   }
 
