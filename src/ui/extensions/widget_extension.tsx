@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type SyntheticEvent } from 'react';
 import { argb, brandTeal } from '../shared/colors';
 import { VexaDilvaLoading } from '../widgets/animation/vexa_dilva_loading';
 
@@ -10,9 +10,35 @@ const teal = [brandTeal];
  * mounted either way, so nothing typed under the layer is lost.
  */
 export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
+  const content = useRef<HTMLDivElement>(null);
+
+  // Whatever had the focus under the layer gives it up, so typing goes nowhere.
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (busy && active instanceof HTMLElement && content.current?.contains(active)) active.blur();
+  }, [busy]);
+
+  // `inert` does this in browsers; the handlers also cover engines without it.
+  const swallow = busy
+    ? (event: SyntheticEvent) => {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    : undefined;
+  const refuseFocus = busy ? (event: SyntheticEvent) => (event.target as HTMLElement).blur() : undefined;
+
   return (
     <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-      <div inert={busy} aria-busy={busy || undefined} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
+      <div
+        ref={content}
+        inert={busy}
+        aria-busy={busy || undefined}
+        onClickCapture={swallow}
+        onPointerDownCapture={swallow}
+        onKeyDownCapture={swallow}
+        onFocusCapture={refuseFocus}
+        style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+      >
         {children}
       </div>
       {busy && (

@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImageAndIconFill } from './image_and_icon_fill';
+import { NetImage } from './net_image';
+
+// Downloads are played by a stand-in Image whose outcome each address sets.
+const outcomes = new Map<string, Array<'load' | 'error'>>();
+const requested: string[] = [];
+class FakeImage {
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(url: string) {
+    requested.push(url);
+    const next = outcomes.get(url)?.shift() ?? 'error';
+    setTimeout(() => (next === 'load' ? this.onload?.() : this.onerror?.()), 10);
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('Image', FakeImage);
+  outcomes.clear();
+  requested.length = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('NetImage', () => {
+  it('shows the loading placeholder, then fades the picture in', async () => {
+    outcomes.set('https://cdn.test/a.png', ['load']);
+    const { container, getByText } = render(<NetImage url="https://cdn.test/a.png" loadingPlaceholder={<span>بارگذاری</span>} />);
+    expect(getByText('بارگذاری')).toBeInTheDocument();
+    wait(10);
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('src', 'https://cdn.test/a.png');
+    expect(img).toHaveClass('tk-net-image-fade');
+  });
+
+  it('shows a picture it has already decoded at once, without the fade', () => {
+    outcomes.set('https://cdn.test/b.png', ['load']);
+    const first = render(<NetImage url="https://cdn.test/b.png" />);
+    wait(10);
+    first.unmount();
+    const { container } = render(<NetImage url="https://cdn.test/b.png" />);
+    expect(container.querySelector('img')).not.toHaveClass('tk-net-image-fade');
+    expect(requested).toEqual(['https://cdn.test/b.png']);
+  });
+
+  it('retries a failed download a few times before it gives up', () => {
+    outcomes.set('https://cdn.test/c.png', ['error', 'error', 'load']);
+    const { container } = render(<NetImage url="https://cdn.test/c.png" />);
+    wait(5000);
+    expect(requested).toHaveLength(3);
+    expect(container.querySelector('img')).not.toBeNull();
+  });
+
+  it('ends failed in a teal box when no failed placeholder is given', () => {
+    const { container } = render(<NetImage url="https://cdn.test/d.png" />);
+    wait(10_000);
+    expect(requested).toHaveLength(4);
+    expect(container.querySelector('[data-failed]')).toHaveStyle({ background: '#20BDC5' });
+  });
+
+  it('starts afresh when the address changes', () => {
+    outcomes.set('https://cdn.test/e.png', ['load']);
+    outcomes.set('https://cdn.test/f.png', ['load']);
+    const { container, rerender } = render(<NetImage url="https://cdn.test/e.png" />);
+    wait(10);
+    rerender(<NetImage url="https://cdn.test/f.png" />);
+    expect(container.querySelector('img')).toBeNull();
+    wait(10);
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/f.png');
+  });
+});
+
+describe('ImageAndIconFill', () => {
+  it.each([
+    ['a skeleton', false, 1],
+    ['an empty box', true, 0],
+  ])('from the network shows %s while loading and after a failure', (_look, fromCategoryListItem, skeletons) => {
+    const { container } = render(<ImageAndIconFill pathOrUrl="https://cdn.test/g.png" fromNetWork fromCategoryListItem={fromCategoryListItem} />);
+    expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(skeletons);
+    wait(10_000);
+    expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(skeletons);
+    expect(container.querySelector('[data-failed]')).toBeNull();
+  });
+
+  it.each([
+    ['no ring', undefined, '0px'],
+    ['a 1.5-pixel ring', '#FF4647', '1.5px'],
+  ])('draws %s for the border colour %s', (_case, borderColor, width) => {
+    const { container } = render(<ImageAndIconFill pathOrUrl="assets/images/hero.png" borderColor={borderColor} width={40} height={40} />);
+    const frame = container.firstElementChild as HTMLElement;
+    expect(frame.style.borderWidth).toBe(width);
+    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/hero.png');
+  });
+
+  it('requests nothing for an absent address', () => {
+    const { container } = render(<ImageAndIconFill pathOrUrl={null} fromNetWork />);
+    wait(10_000);
+    expect(requested).toEqual([]);
+    expect(container.querySelector('img')).toBeNull();
+  });
+});
