@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { HolderProvider } from './base/holder_tree';
 import { providers } from './base/providers';
 import { MyApp } from './base/app_root';
-import { setupLocator } from './services/locator';
+import { navigationService, setupLocator } from './services/locator';
 import { SharedPreference } from './services/shared_preference_service/shared_preference';
 import { localNotifications } from './platform/notifications';
 import { handOverStartingLink } from './platform/app_links';
@@ -21,6 +21,10 @@ async function main(): Promise<void> {
   await SharedPreference.init();
   _initializeNotifications().catch(() => console.log('notifications unavailable'));
   const tree = providers();
+  if (new URLSearchParams(location.search).has('e2e')) {
+    const { installE2eHooks } = await import('./base/e2e_hooks');
+    installE2eHooks(navigationService());
+  }
   createRoot(document.getElementById('root')!).render(
     <HolderProvider tree={tree}>
       <MyApp />

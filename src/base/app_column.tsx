@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { fontFamily } from '../ui/shared/text_styles';
+import './app_column.css';
 
 /** Widest layout: a wider window gets this column centred on white. */
 export const maxColumnWidth = 480;
@@ -33,6 +34,7 @@ const column = {
   '--sw': 'min(100vw, 480px)',
   '--dp': 'calc(var(--sw) / 375)',
   width: 'var(--sw)',
+  flexShrink: 0,
   minHeight: '100dvh',
   position: 'relative',
   overflowX: 'hidden',

@@ -1,0 +1,84 @@
+import { test, expect } from './fixtures';
+
+test.describe('app start and navigation', () => {
+  test('the splash shows our logo and version in the phone column', async ({ page, appUrl }) => {
+    await page.goto(appUrl + '/');
+    const logo = page.getByRole('img', { name: 'نشان اپ متخصص' });
+    await expect(logo).toBeVisible();
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByText('نسخه ۱.۲.۰')).toBeVisible();
+    const column = await page.locator('[data-app-column]').boundingBox();
+    expect(column?.width).toBe(390);
+    // nothing is wider than the screen
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await page.screenshot({ path: '/tmp/foundation_splash.png' });
+  });
+
+  test('a wide window gets the 480-pixel column centred', async ({ page, appUrl }) => {
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await page.goto(appUrl + '/');
+    const box = await page.locator('[data-app-column]').boundingBox();
+    expect(box).toMatchObject({ x: 260, width: 480 });
+  });
+
+  test('a push, a pop-up and the back button', async ({ page, appUrl }) => {
+    await page.goto(appUrl + '/?e2e');
+    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeVisible();
+    await page.waitForFunction(() => window.__e2e !== undefined);
+
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('login'));
+    await expect(page.getByText('LoginScreen')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeHidden();
+
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
+    await expect(page.getByText('ProfileTicket')).toBeVisible();
+
+    // a pop-up the backdrop may not close
+    await page.evaluate(() => window.__e2e!.popUp('پیام آزمایشی', false));
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await page.locator('[data-pop-up-backdrop]').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: '/tmp/foundation_pop_up.png' });
+    await dialog.getByRole('button', { name: 'بستن' }).click();
+    await expect(dialog).toBeHidden();
+
+    // a pop-up the backdrop closes
+    await page.evaluate(() => window.__e2e!.popUp('پیام دوم', true));
+    await page.locator('[data-pop-up-backdrop]').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByRole('dialog')).toBeHidden();
+
+    await page.goBack();
+    await expect(page.getByText('LoginScreen')).toBeVisible();
+    await expect(page.getByText('ProfileTicket')).toBeHidden();
+    expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(2);
+
+    // the placeholder's own back button
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeVisible();
+    expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(1);
+  });
+
+  test('a replacement keeps the route count and the history length', async ({ page, appUrl }) => {
+    await page.goto(appUrl + '/?e2e');
+    await page.waitForFunction(() => window.__e2e !== undefined);
+    const before = await page.evaluate(() => history.length);
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('mainView', { pushReplacement: true }));
+    await expect(page.getByText('MainView')).toBeVisible();
+    expect(await page.evaluate(() => [window.__e2e!.nav.routeCount, history.length])).toEqual([1, before]);
+  });
+
+  test('an unknown route name shows the no-route page', async ({ page, appUrl }) => {
+    await page.goto(appUrl + '/?e2e');
+    await page.waitForFunction(() => window.__e2e !== undefined);
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('nowhere'));
+    await expect(page.getByText('No route defined for nowhere')).toBeVisible();
+  });
+
+  test('the splash texts are served by key', async ({ page, appUrl }) => {
+    const reply = await page.request.get(appUrl + '/api/v0.0.1/text?key=specialist-rule-version');
+    expect(reply.status()).toBe(200);
+    expect(await reply.json()).toMatchObject({ value: expect.any(String) });
+    expect((await page.request.get(appUrl + '/api/v0.0.1/text?key=missing')).status()).toBe(404);
+  });
+});
