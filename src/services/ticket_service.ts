@@ -1,0 +1,107 @@
+import { apiAddress } from '../base/settings';
+import { ResponseStatus } from '../enums/response_status';
+import { TicketServiceEnum } from '../enums/ticket_service_enum';
+import { Ticket } from '../models/ticket';
+import { TicketMessage } from '../models/ticket_message';
+import type { ProfileProvider } from '../providers/profile_provider';
+import { DateTime } from '../ui/widgets/calendar/src/date/src/date_time';
+import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
+import type { WebService } from './web_service';
+
+type JsonBody = Record<string, unknown>;
+
+export interface TicketRepeatArgs {
+  profileProvider: ProfileProvider;
+  body?: JsonBody;
+  nextPage?: number;
+  ticketId?: string;
+}
+
+function nonEmpty(map: Record<string, unknown> | null): map is Record<string, unknown> {
+  return map !== null && Object.keys(map).length > 0;
+}
+
+/** Support tickets: the paged list, one conversation, a new ticket, a reply. */
+export class TicketService {
+  static fetchTickets(webService: WebService, profileProvider: ProfileProvider, nextPage: number): Promise<boolean> {
+    return serviceCall(webService, {
+      member: TicketServiceEnum.fetchTickets,
+      userType: 'specialist',
+      setState: (s) => profileProvider.setTicketViewState(s),
+      send: (web) => web.getFunction(apiAddress('ticket/getTickets?' + query({ page: nextPage }))),
+      onSuccess: (res) => {
+        const map = res.map;
+        let tickets: Ticket[] = [];
+        // An empty reply has no further page: page 1 again would re-append the list.
+        let next = 0;
+        if (nonEmpty(map)) {
+          tickets = readList(map, 'tickets', Ticket.fromJson);
+          if (!Number.isInteger(map.nextPage)) failOperation('"nextPage" is not an integer');
+          next = map.nextPage as number;
+        }
+        profileProvider.ticketPagination = next;
+        profileProvider.setTickets(tickets);
+        return true;
+      },
+      failure: false,
+    });
+  }
+
+  /** Replaces the conversation with the one of this ticket. */
+  static fetchTicketMessages(webService: WebService, profileProvider: ProfileProvider, ticketId: string): Promise<void> {
+    return serviceCall(webService, {
+      member: TicketServiceEnum.fetchTicketMessages,
+      userType: 'specialist',
+      setState: (s) => profileProvider.setTicketMessageViewState(s),
+      send: (web) => web.getFunction(apiAddress('ticket/getTicketMessages?' + query({ ticketID: ticketId }))),
+      onSuccess: (res) => {
+        const map = res.map;
+        profileProvider.setTicketMessages(nonEmpty(map) ? readList(map, 'ticketMessages', TicketMessage.fromJson) : []);
+      },
+      failure: undefined,
+    });
+  }
+
+  static addTicket(webService: WebService, profileProvider: ProfileProvider, body: JsonBody): Promise<boolean> {
+    return serviceCall(webService, {
+      member: TicketServiceEnum.addTicket,
+      userType: 'specialist',
+      setState: (s) => profileProvider.setAddTicketViewState(s),
+      send: (web) => web.postFunction(apiAddress('ticket/createTicket'), body, { withContentType: true }),
+      success: [ResponseStatus.CREATED],
+      onSuccess: (res) => {
+        profileProvider.setTicket(Ticket.fromJson(res.map ?? failOperation('the new ticket is not an object')));
+        return true;
+      },
+      failure: false,
+    });
+  }
+
+  /** An accepted reply is added locally as the specialist's message of now; the conversation isn't reloaded. */
+  static submitTicketMessage(webService: WebService, profileProvider: ProfileProvider, body: JsonBody): Promise<boolean> {
+    return serviceCall(webService, {
+      member: TicketServiceEnum.submitTicketMessage,
+      userType: 'specialist',
+      setState: (s) => profileProvider.setSubmitTicketMessageViewState(s),
+      send: (web) => web.putFunction(apiAddress('ticket/replyToTicket'), body),
+      onSuccess: () => {
+        profileProvider.setTicketMessage(TicketMessage.fromJson({ ...body, operator: false, date: DateTime.now().toIso8601String() }));
+        return true;
+      },
+      failure: false,
+    });
+  }
+
+  static isUnAuthorized = createIsUnAuthorized<TicketServiceEnum, TicketRepeatArgs>('specialist', (member, web, a) => {
+    switch (member) {
+      case TicketServiceEnum.fetchTickets:
+        return TicketService.fetchTickets(web, a.profileProvider, a.nextPage ?? 1);
+      case TicketServiceEnum.fetchTicketMessages:
+        return TicketService.fetchTicketMessages(web, a.profileProvider, a.ticketId ?? '');
+      case TicketServiceEnum.addTicket:
+        return TicketService.addTicket(web, a.profileProvider, a.body ?? {});
+      case TicketServiceEnum.submitTicketMessage:
+        return TicketService.submitTicketMessage(web, a.profileProvider, a.body ?? {});
+    }
+  });
+}
