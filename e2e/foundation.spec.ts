@@ -82,3 +82,27 @@ test.describe('app start and navigation', () => {
     expect((await page.request.get(appUrl + '/api/v0.0.1/text?key=missing')).status()).toBe(404);
   });
 });
+
+test.describe('incoming app links', () => {
+  test('a payment return opened in a new tab hands its link to the running app', async ({ page, context, appUrl }) => {
+    await page.goto(appUrl + '/?e2e');
+    await page.waitForFunction(() => window.__e2e !== undefined);
+    const bankReturn = await context.newPage();
+    await bankReturn.goto(appUrl + '/app-link?status=ok&authority=A1');
+    await expect
+      .poll(() => page.evaluate(() => window.__e2e!.links))
+      .toEqual([appUrl + '/app-link?status=ok&authority=A1']);
+    // the returning tab never starts a second app
+    if (!bankReturn.isClosed()) await expect(bankReturn.getByText('پرداخت انجام شد. به برنامه برگردید.')).toBeVisible();
+  });
+
+  test('with no app running, the link starts the app and is kept as the starting link', async ({ page, appUrl }) => {
+    await page.goto(appUrl + '/app-link?status=ok&e2e');
+    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeVisible();
+    await page.waitForFunction(() => window.__e2e !== undefined);
+    expect(await page.evaluate(() => [window.__e2e!.initialLink, location.pathname])).toEqual([
+      appUrl + '/app-link?status=ok&e2e',
+      '/',
+    ]);
+  });
+});

@@ -15,13 +15,14 @@ async function _initializeNotifications(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  const withTestHooks = new URLSearchParams(location.search).has('e2e');
   // A payment return opened in a second tab hands its link over and closes.
   if (await handOverStartingLink()) return;
   setupLocator();
   await SharedPreference.init();
   _initializeNotifications().catch(() => console.log('notifications unavailable'));
   const tree = providers();
-  if (new URLSearchParams(location.search).has('e2e')) {
+  if (withTestHooks) {
     const { installE2eHooks } = await import('./base/e2e_hooks');
     installE2eHooks(navigationService());
   }
