@@ -35,7 +35,7 @@ export const localNotifications = {
       return false;
     }
   },
-  async show(title, body, tag) {
+  async show(title: string, body: string, tag?: string): Promise<boolean> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
     const reg = await register();
     if (!reg) return false;

@@ -8,7 +8,7 @@ export interface Share {
 }
 
 export const share = {
-  async share(text, subject) {
+  async share(text: string, subject?: string): Promise<ShareOutcome> {
     const nav = navigator as Navigator & { share?: (data: ShareData) => Promise<void> };
     if (typeof nav.share === 'function') {
       try {

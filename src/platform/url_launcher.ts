@@ -19,7 +19,7 @@ export function launchableUrl(url: string): URL | null {
 
 export const urlLauncher = {
   canLaunch: (url) => launchableUrl(url) !== null,
-  async launch(url, { newContext = false } = {}) {
+  async launch(url: string, { newContext = false }: { newContext?: boolean } = {}): Promise<boolean> {
     const parsed = launchableUrl(url);
     if (!parsed) {
       console.log('could not launch: unsupported address');
