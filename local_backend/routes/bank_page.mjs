@@ -32,7 +32,10 @@ function grouped(n) {
 
 /** @param {import('../server.mjs').StandIn} api */
 export function register(api) {
-  api.raw('GET', '/bank/pay', (ctx) => {
+  api.raw('GET', '/bank/pay', (ctx) => /** @type {import('../server.mjs').HandlerResult} */ (page(ctx)));
+
+  /** @param {any} ctx */
+  function page(ctx) {
     const id = ctx.query.get('portal') ?? '';
     const portal = ctx.world.portals?.[id];
     if (!portal) return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, raw: 'پرداخت یافت نشد' };
@@ -50,7 +53,7 @@ ${portal.state === 'Pending' ? `<form method="post" action="${action}&result=pay
 <form method="post" action="${action}&result=cancel"><button class="cancel" name="cancel" type="submit">انصراف</button></form>` : `<p>این پرداخت قبلا انجام شده است.</p>`}
 </div></body></html>`;
     return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, raw: html };
-  });
+  }
 
   api.raw('POST', '/bank/pay/done', (ctx) => {
     const id = ctx.query.get('portal') ?? '';

@@ -1,12 +1,10 @@
 import type { ImageState } from '../enums/image_state';
+import type { Category } from '../models/category';
+import type { Message } from '../models/message';
+import type { Order } from '../models/order';
+import type { Request } from '../models/request';
+import type { Ticket } from '../models/ticket';
 import type { ProfileProvider } from '../providers/profile_provider';
-
-// Records still being written; tightened to their model types when they land.
-type Ticket = unknown;
-type Request = unknown;
-type Order = unknown;
-type Category = unknown;
-type Message = unknown;
 
 /** Every route name and the one argument its screen is made with. */
 export interface RouteArguments {
