@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { ChangeNotifier } from '../../../providers/change_notifier';
+import { MaskedTextController } from '../masked_text_controller';
 import { Form, useFormState, type FormState } from './form_state';
 import type { TextController } from './text_controller';
 import { TextFormFieldItem } from './text_form_field_item';
@@ -26,10 +27,26 @@ class PlainController extends ChangeNotifier implements TextController {
 
 type Field = { label: string; errorText?: string };
 
+// The masks the forms give these fields; any other field keeps what is typed.
+function controllerFor(label: string): TextController {
+  switch (label) {
+    case 'شماره کارت':
+      return new MaskedTextController('0000 - 0000 - 0000 - 0000');
+    case 'شماره شبا':
+      return new MaskedTextController('IR00 0000 0000 0000 0000 0000 00');
+    case 'کد ملی':
+      return new MaskedTextController('0', { length: 10 });
+    case 'میزان سابقه کار':
+      return new MaskedTextController('0', { length: 2 });
+    default:
+      return new PlainController();
+  }
+}
+
 let form: FormState;
 function Fields({ fields }: { fields: Field[] }) {
   form = useFormState();
-  const [controllers] = useState(() => fields.map(() => new PlainController()));
+  const [controllers] = useState(() => fields.map((f) => controllerFor(f.label)));
   return (
     <Form state={form}>
       {fields.map((f, i) => (
@@ -58,10 +75,10 @@ describe('field validation on request', () => {
     // label, error text the forms pass, typed, error line shown (null: none)
     ['نام', '', '', 'نام'],
     ['نام', '', 'پ', null],
-    ['شماره کارت', 'فرمت شماره کارت اشتباه است.', '6037 - 9911 - 2233 - 445', 'فرمت شماره کارت اشتباه است.'],
-    ['شماره کارت', 'فرمت شماره کارت اشتباه است.', '6037 - 9911 - 2233 - 4455', null],
-    ['شماره شبا', 'فرمت شماره شبا اشتباه است.', 'IR12 3456 7890 1234 5678 9012 3', 'فرمت شماره شبا اشتباه است.'],
-    ['شماره شبا', 'فرمت شماره شبا اشتباه است.', 'IR12 3456 7890 1234 5678 9012 34', null],
+    ['شماره کارت', 'فرمت شماره کارت اشتباه است.', '603799112233445', 'فرمت شماره کارت اشتباه است.'],
+    ['شماره کارت', 'فرمت شماره کارت اشتباه است.', '6037991122334455', null],
+    ['شماره شبا', 'فرمت شماره شبا اشتباه است.', '12345678901234567890123', 'فرمت شماره شبا اشتباه است.'],
+    ['شماره شبا', 'فرمت شماره شبا اشتباه است.', '123456789012345678901234', null],
     ['کد ملی', 'فرمت کد ملی اشتباه است.', '001234567', 'فرمت کد ملی اشتباه است.'],
     ['کد ملی', 'فرمت کد ملی اشتباه است.', '0012345678', null],
     ['کد پستی محل سکونت', 'فرمت کد پستی اشتباه است.', '123456789', 'فرمت کد پستی اشتباه است.'],
@@ -88,6 +105,17 @@ describe('field validation on request', () => {
     } else {
       expect(errorLine()).toHaveTextContent(shown);
     }
+  });
+
+  it.each([
+    ['شماره کارت', '6037991122334455', '۶۰۳۷ - ۹۹۱۱ - ۲۲۳۳ - ۴۴۵۵'],
+    ['شماره شبا', '123456789012345678901234', 'IR۱۲ ۳۴۵۶ ۷۸۹۰ ۱۲۳۴ ۵۶۷۸ ۹۰۱۲ ۳۴'],
+    ['کد ملی', '00123456789', '۰۰۱۲۳۴۵۶۷۸'],
+  ])('%s typed through its mask reads %s', async (label, typed, shown) => {
+    const user = userEvent.setup();
+    render(<Fields fields={[{ label }]} />);
+    await user.type(input(label), typed);
+    expect(input(label)).toHaveValue(shown);
   });
 
   it('examines nothing while the user types, only when the form is validated', async () => {

@@ -5,7 +5,7 @@ import { sw } from '../screen_length';
 import { TextView } from '../text/text_view';
 import { ruleOf } from './field_rules';
 import { StrokeAndLabel } from './stroke_and_label';
-import type { TextController } from './text_controller';
+import { controllerStore, type TextController } from './text_controller';
 import { TextFormFieldError } from './text_form_field_error';
 import { TextFormFieldWidget } from './text_form_field_widget';
 
@@ -27,7 +27,7 @@ const prefixText = argb(0xff40464b);
 
 /** The labelled input of the forms, with its clear icon, prefix and error line. */
 export function TextFormFieldItem({ label, errorText, controller, onChanged, minHeight, enabled = true, maxLines }: TextFormFieldItemProps) {
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useSyncExternalStore(...controllerStore(controller));
   const [hasError, setHasError] = useState(false);
   const [, redraw] = useState(0);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);

@@ -16,7 +16,7 @@ import { cssInsets, type Insets } from '../screen_length';
 import { scaledSize } from '../text/text_view';
 import { hasFieldError, hintText, ruleOf, textAlign } from './field_rules';
 import { useForm, type FormField } from './form_state';
-import type { TextController } from './text_controller';
+import { controllerStore, type TextController } from './text_controller';
 
 export type TextFormFieldWidgetProps = {
   /** The key of every lookup; not shown. */
@@ -61,7 +61,8 @@ export function TextFormFieldWidget({
   style,
   inputRef,
 }: TextFormFieldWidgetProps) {
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useSyncExternalStore(...controllerStore(controller));
+  const [, redraw] = useState(0);
   const text = controller.text;
   const rule = ruleOf(label);
   const form = useForm();
@@ -86,8 +87,11 @@ export function TextFormFieldWidget({
   }));
   useEffect(() => form?.register(field), [form, field]);
 
-  const apply = (raw: string) => {
-    controller.text = raw;
+  const apply = (el: HTMLInputElement | HTMLTextAreaElement) => {
+    const raw = el.value;
+    if (controller.userInput) controller.userInput(raw, el.selectionStart ?? raw.length, el.selectionEnd ?? raw.length);
+    else controller.text = raw;
+    redraw((n) => n + 1);
     const now = controller.text;
     onChanged(now);
     if (now !== '' && onError) onError(false);
@@ -96,7 +100,7 @@ export function TextFormFieldWidget({
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     // While a keyboard composes a word, masking would fight it; wait for the end.
     if (composing.current) setDraft(event.target.value);
-    else apply(event.target.value);
+    else apply(event.target);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -147,7 +151,7 @@ export function TextFormFieldWidget({
     onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
       composing.current = false;
       setDraft(null);
-      apply(event.currentTarget.value);
+      apply(event.currentTarget);
     },
   };
 
