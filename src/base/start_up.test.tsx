@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { providers } from './providers';
+import type { HolderTree } from './holder_tree';
 import { CustomRotationAble } from './custom_rotation_able';
 import { CookieService } from '../services/cookie_service';
 import { WebService } from '../services/web_service';
@@ -19,7 +20,7 @@ describe('the state tree', () => {
     const first = providers();
     const second = providers();
     expect(second).toBe(first);
-    for (const cls of [
+    const classes: Array<Parameters<HolderTree['has']>[0]> = [
       CookieService,
       MainScreenProvider,
       AuthenticationProvider,
@@ -30,7 +31,8 @@ describe('the state tree', () => {
       CategoryAndSpecialityProvider,
       SearchProvider,
       WebService,
-    ]) {
+    ];
+    for (const cls of classes) {
       expect(second.get(cls)).toBe(first.get(cls));
     }
     expect(first.get(WebService).cookieService).toBe(first.get(CookieService));
