@@ -94,6 +94,7 @@ test.describe('cropper', () => {
     await page.getByTestId('crop-file').setInputFiles(fixture('bands_3000x4000.jpg'));
     const frame = page.getByTestId('crop-frame');
     await expect(frame.locator('[data-crop-look="ready"]')).toBeVisible();
+    await frame.scrollIntoViewIfNeeded();
     const h = (await frame.locator('[data-crop-handle="bottomRight"]').boundingBox())!;
     // The handle's outer half lies past the clipped box edge: grab its inner half.
     const x = h.x + h.width / 2 - 8;
@@ -106,4 +107,67 @@ test.describe('cropper', () => {
     expect(Math.round(a.width)).toBe(300);
     expect(Math.round(a.height)).toBe(300);
   });
+});
+
+test.describe('date picker', () => {
+  test.beforeEach(async ({ page }) => {
+    // 1403/05/15, a Monday, in Tehran.
+    await page.clock.setFixedTime(new Date('2024-08-05T08:30:00Z'));
+  });
+
+  test('a date picked through taps comes back to the caller', async ({ page, appUrl }) => {
+    await openGallery(page, appUrl);
+    const opener = page.getByRole('button', { name: 'تاریخ تولد' });
+    await opener.click();
+    const dialog = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('[data-date-picker-date]')).toHaveText('دوشنبه ۱۵ مرداد');
+    await expect(dialog.locator('[data-calendar-pages] > [aria-hidden="false"] [data-day="16"]')).toHaveAttribute('data-look', 'disabled');
+    await expect(dialog.locator('[data-calendar-button="next-month"]')).toBeDisabled();
+    await page.screenshot({ path: '/tmp/toolkit3_dialog.png' });
+
+    await dialog.getByRole('button', { name: 'Select year' }).click();
+    await dialog.getByRole('button', { name: '1380', exact: true }).click();
+    await expect(dialog.locator('[data-calendar-month]')).toHaveText('مرداد');
+    await dialog.getByRole('button', { name: 'ماه قبل 1380/04' }).click();
+    await expect(dialog.locator('[data-calendar-month]')).toHaveText('تیر');
+    await dialog.getByRole('button', { name: /^10, .* تیر 1380$/ }).click();
+    await expect(dialog.locator('[data-date-picker-date]')).toHaveText('یکشنبه ۱۰ تیر');
+    await dialog.getByRole('button', { name: 'تایید' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('picked-date')).toHaveText('۱۳۸۰/۰۴/۱۰');
+    await expect(opener).toBeFocused();
+  });
+
+  test('swiping towards the start edge shows the previous month', async ({ page, appUrl }) => {
+    await openGallery(page, appUrl);
+    await page.getByRole('button', { name: 'تاریخ تولد' }).click();
+    const dialog = page.getByRole('dialog');
+    const pages = (await dialog.locator('[data-calendar-pages]').boundingBox())!;
+    const y = pages.y + pages.height / 2;
+    // Reading right to left, the earlier month lies to the right: drag leftwards to reach it.
+    await page.mouse.move(pages.x + 200, y);
+    await page.mouse.down();
+    await page.mouse.move(pages.x + 40, y, { steps: 6 });
+    await page.mouse.up();
+    await expect(dialog.locator('[data-calendar-month]')).toHaveText('تیر');
+    await expect(dialog.locator('[data-date-picker-date]')).toHaveText('دوشنبه ۱۵ مرداد');
+  });
+
+  for (const [how, close] of [
+    ['"لغو"', (page: Page) => page.getByRole('button', { name: 'لغو' }).click()],
+    ['a tap outside', (page: Page) => page.mouse.click(8, 8)],
+    ['the back button', (page: Page) => page.goBack()],
+    ['Esc', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${how} gives nothing back`, async ({ page, appUrl }) => {
+      await openGallery(page, appUrl);
+      await page.getByRole('button', { name: 'تاریخ تولد' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: /^3, / }).click();
+      await close(page);
+      await expect(dialog).toBeHidden();
+      await expect(page.getByTestId('picked-date')).toHaveText('لغو شد');
+    });
+  }
 });

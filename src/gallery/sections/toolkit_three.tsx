@@ -1,6 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Crop, CropController, CropStatus } from '../../ui/widgets/crop_image/crop_image';
-import { brandTeal, charcoal, textGrey, white } from '../../ui/shared/colors';
+import { brandTeal, charcoal, popUpBackdrop, textGrey, white } from '../../ui/shared/colors';
+import { showPersianDatePicker } from '../../ui/widgets/calendar/ui/pdate_picker_dialog';
+import { PCalendarDatePicker } from '../../ui/widgets/calendar/ui/pcalendar_date_picker';
+import { Jalali } from '../../ui/widgets/calendar/src/date/src/jalali/jalali_date';
+import { JalaliExt } from '../../ui/widgets/calendar/src/date/jalali_ext';
+import { convertEnglishNumberToPersianNumber } from '../../ui/extensions/digits';
+import { navigationService } from '../../services/locator';
 
 export const title = 'Toolkit III: date picker and cropper';
 export const order = 30;
@@ -136,9 +142,64 @@ function CropDemo() {
   );
 }
 
+/** The gallery has no app root, so it draws the pop-up layer itself. */
+function PopUpHost() {
+  const nav = navigationService();
+  useSyncExternalStore(nav.subscribe, nav.getVersion);
+  return (
+    <>
+      {nav.popUpEntries.map((entry) => (
+        <div key={entry.key} data-pop-up="" style={{ position: 'fixed', inset: 0, zIndex: 900 }}>
+          <div data-pop-up-backdrop="" onClick={() => entry.onTap?.()} style={{ position: 'absolute', inset: 0, background: popUpBackdrop }} />
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <div style={{ pointerEvents: 'auto' }}>{entry.view}</div>
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function DatePickerDemo() {
+  const [picked, setPicked] = useState<string>('—');
+  const [inline, setInline] = useState<Jalali>();
+  const today = Jalali.now();
+  return (
+    <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <button
+          type="button"
+          style={{ ...buttonStyle, background: brandTeal }}
+          onClick={async () => {
+            const now = Jalali.now();
+            const r = await showPersianDatePicker(null, new Jalali(1200, 1, 1), now, now);
+            setPicked(r ? `${r.year}/${r.formatter.mm}/${String(r.day).padStart(2, '0')}` : 'لغو شد');
+          }}
+        >
+          تاریخ تولد
+        </button>
+        <output data-testid="picked-date" style={{ fontSize: 14, color: textGrey }}>
+          {convertEnglishNumberToPersianNumber(picked)}
+        </output>
+      </div>
+      <div style={{ width: 300, height: 328, maxWidth: '100%', border: '1px solid #E5E8EE', borderRadius: 12, overflow: 'hidden' }}>
+        <PCalendarDatePicker
+          initialDate={today}
+          firstDate={new Jalali(today.year - 3, 1, 1)}
+          lastDate={new Jalali(today.year + 1, 12, 1)}
+          onDateChanged={setInline}
+        />
+      </div>
+      <p style={{ margin: 0, fontSize: 13, color: textGrey }}>{inline ? convertEnglishNumberToPersianNumber(JalaliExt.formatFullDate(inline)) : ''}</p>
+    </div>
+  );
+}
+
 export function Section() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <DatePickerDemo />
+      <PopUpHost />
       <CropDemo />
     </div>
   );

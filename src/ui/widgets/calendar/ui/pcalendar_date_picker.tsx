@@ -277,7 +277,7 @@ function MonthPicker(props: MonthPickerProps) {
     }
     if (!d.horizontal) return;
     // No pulling past the first or the last month.
-    const towardsNext = dx * sign > 0;
+    const towardsNext = dx * sign < 0;
     const blocked = towardsNext ? page >= pageCount - 1 : page <= 0;
     setDragX(blocked ? dx / 4 : dx);
   };
@@ -291,7 +291,7 @@ function MonthPicker(props: MonthPickerProps) {
     swiped.current = true;
     const width = viewport.current?.clientWidth || 300;
     if (Math.abs(dx) < width / 5) return;
-    const towardsNext = dx * sign > 0;
+    const towardsNext = dx * sign < 0;
     if (towardsNext && page < pageCount - 1) _handleMonthPageChanged(page + 1);
     else if (!towardsNext && page > 0) _handleMonthPageChanged(page - 1);
   };
@@ -346,7 +346,7 @@ function MonthPicker(props: MonthPickerProps) {
       >
         {pages.map((p) => {
           const month = addMonthsToMonthDate(firstDate, p);
-          const offset = `calc(${(p - page) * -sign * 100}% + ${dragX ?? 0}px)`;
+          const offset = `calc(${(p - page) * sign * 100}% + ${dragX ?? 0}px)`;
           return (
             <div
               key={`${month.year}-${month.month}`}
