@@ -101,6 +101,7 @@ export function Glyph({ glyph, size, color, onTap, ripple = true, quarterTurns =
     height: fontSize,
     color: color ?? entry.color ?? iconDark,
     display: 'block',
+    flex: 'none',
     overflow: 'hidden',
     transform: quarterTurns ? `rotate(${quarterTurns * 90}deg)` : undefined,
   };
