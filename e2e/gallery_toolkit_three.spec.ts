@@ -43,6 +43,10 @@ test.describe('cropper', () => {
     const f = (await frame.boundingBox())!;
     const a = (await frame.locator('[data-crop-area]').boundingBox())!;
     expect([a.x - f.x, a.y - f.y, a.width, a.height].map(Math.round)).toEqual([0, 60, 360, 360]);
+    await page.getByText('دایره').click();
+    await expect(frame.locator('[data-crop-shade="circle"]')).toBeVisible();
+    await frame.screenshot({ path: '/tmp/toolkit3_crop.png' });
+    await expect(page.getByTestId('crop-log').locator('li')).toHaveText(['ready', 'ready']);
 
     await page.getByRole('button', { name: 'ذخیره' }).click();
     const r = await readResult(page, [
@@ -54,7 +58,7 @@ test.describe('cropper', () => {
     expect(r.type).toEqual([0x89, 0x50, 0x4e, 0x47]);
     // The cut starts at y 500: green from its first row to its last, no red or blue band.
     for (const p of r.pixels) expect(near(p, [0, 255, 0]), `pixel ${p}`).toBe(true);
-    await expect(page.getByTestId('crop-log').locator('li')).toHaveText(['ready', 'cropping', 'result', 'ready']);
+    await expect(page.getByTestId('crop-log').locator('li')).toHaveText(['ready', 'ready', 'cropping', 'result', 'ready']);
   });
 
   test('a photo with EXIF orientation 6 is shown and cropped upright', async ({ page, appUrl }) => {
