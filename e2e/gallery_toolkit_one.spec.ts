@@ -113,6 +113,14 @@ test('the separator fits one dash per 12 pixels; a picture that fails is a teal 
   const dashes = await separator.locator('[data-dash]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
   expect(dashes[0]).toBeLessThan(dashes[dashes.length - 1]);
 
+  // The plate badge of size 50: plate 50/1.277 and icon 50/2.19 square, centred on each other.
+  const plate = page.locator('[data-demo="plate"] img');
+  await expect(plate).toHaveCount(2, { timeout: 5000 });
+  const [dish, icon] = await plate.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+  expect(dish.width).toBeCloseTo(39.2, 0);
+  expect(icon.width).toBeCloseTo(22.8, 0);
+  expect(dish.x + dish.width / 2).toBeCloseTo(icon.x + icon.width / 2, 0);
+
   const failed = page.locator('[data-demo="net-failed"] [data-failed]');
   await expect(failed).toBeVisible({ timeout: 15_000 });
   expect(await failed.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(32, 189, 197)');

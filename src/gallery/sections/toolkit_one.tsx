@@ -162,7 +162,7 @@ export function Section() {
           <ImageAndIconFill pathOrUrl="assets/images/wallet.png" width={sw(0.1)} height={sw(0.1)} />
           <div style={{ width: sw(0.16), height: sw(0.16) }} data-demo="net-failed"><NetImage url="/missing-picture.png" /></div>
           <div style={{ width: sw(0.16), height: sw(0.16) }}><NetImage url="/assets/images/vexa.png" /></div>
-          <PlateImage iconUrl="/assets/images/wallet.png" size={50} radius={25} />
+          <div data-demo="plate"><PlateImage iconUrl="/assets/images/wallet.png" size={50} radius={25} /></div>
           <PlateNumber number="2" size={50} radius={25} />
         </div>
         <div style={{ marginBottom: 12 }} data-demo="separator"><CustomSeparator /></div>
