@@ -8,11 +8,13 @@ export type CustomRadioButtonProps<T> = {
   onChanged: (value: T) => void;
   activeColor: string;
   label?: string;
+  /** Equality of records; identity by default. */
+  isEqual?: (a: T, b: T) => boolean;
 };
 
 /** A round choice of a group; a tap reports its own value even when already chosen. */
-export function CustomRadioButton<T>({ value, groupValue, onChanged, activeColor, label }: CustomRadioButtonProps<T>) {
-  const selected = groupValue !== undefined && Object.is(value, groupValue);
+export function CustomRadioButton<T>({ value, groupValue, onChanged, activeColor, label, isEqual = Object.is }: CustomRadioButtonProps<T>) {
+  const selected = groupValue !== undefined && isEqual(value, groupValue);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
