@@ -9,6 +9,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
+/** @param {string} p */
 const out = (p) => resolve(root, 'public', p);
 
 const TEAL = '#20BDC5';
