@@ -9,6 +9,9 @@ import { ProfileProvider } from '../providers/profile_provider';
 import { RequestProvider } from '../providers/request_provider';
 import { CategoryAndSpecialityProvider } from '../providers/category_and_speciality_provider';
 import { SearchProvider } from '../providers/search_provider';
+import { installMaskFunction } from '../providers/profile_form_controller';
+import { bindSignedInHolders } from '../services/sign_out';
+import { maskText } from '../ui/widgets/masked_text_controller';
 
 let tree: HolderTree | null = null;
 
@@ -29,6 +32,9 @@ export function providers(): HolderTree {
   const webService = new WebService();
   webService.setDependencies(cookieService);
   built.add(WebService, webService);
+  // The profile form fields mask through the text layer; the forced sign-out clears this tree.
+  installMaskFunction(maskText);
+  bindSignedInHolders(built);
   tree = built;
   return tree;
 }

@@ -6,7 +6,7 @@ const keepAsTyped: MaskFunction = (text, _mask, maxLength) => (maxLength === nul
 let maskFunction: MaskFunction = keepAsTyped;
 
 /** Installs the mask function of the masked input (done once by the text layer). */
-export function useMaskFunction(fn: MaskFunction): void {
+export function installMaskFunction(fn: MaskFunction): void {
   maskFunction = fn;
 }
 

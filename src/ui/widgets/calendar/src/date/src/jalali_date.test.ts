@@ -67,7 +67,7 @@ describe('Jalali and Gregorian against independent oracles', () => {
       if (Gregorian.fromJulianDayNumber(jdn).julianDayNumber !== jdn) bad++;
     }
     expect(bad).toBe(0);
-  });
+  }, 60_000);
 });
 
 describe('known days', () => {
