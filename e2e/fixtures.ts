@@ -122,4 +122,9 @@ export async function openSignedIn(page: Page, control: Control, appUrl: string,
   await page.goto(appUrl + '/');
 }
 
+/** The snack bar strip (other live regions also have the status role). */
+export function snackBarOf(page: Page) {
+  return page.locator('[data-snack-bar]');
+}
+
 export { expect };

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, snackBarOf } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openSection(page: Page, appUrl: string) {
@@ -44,7 +44,7 @@ test('the snack bar holds the exact text for its time, then goes', async ({ page
   await page.clock.install();
   const section = await openSection(page, appUrl);
   await section.getByRole('button', { name: 'snack bar' }).click();
-  const status = page.getByRole('status');
+  const status = snackBarOf(page);
   await expect(status).toHaveText('درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.');
   await section.scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/text_and_dates.png' });

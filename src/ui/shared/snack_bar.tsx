@@ -56,6 +56,7 @@ export function SnackBarHost() {
     <div
       role="status"
       aria-live="polite"
+      data-snack-bar=""
       style={{
         position: 'fixed',
         bottom: 0,
