@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_URL?: string;
   readonly VITE_WEBSITE_URL?: string;
   readonly VITE_IS_WEB?: string;
+  readonly VITE_WAZE_URL?: string;
+  readonly VITE_GOOGLE_MAPS_URL?: string;
 }
 
 interface ImportMeta {

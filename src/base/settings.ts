@@ -23,6 +23,9 @@ export const settings = {
   rulesUrl: text(env.VITE_RULES_URL, '/pages/rules'),
   downloadUrl: text(env.VITE_DOWNLOAD_URL, '/pages/download'),
   websiteUrl: text(env.VITE_WEBSITE_URL, '/pages/website'),
+  /** Hosts of the navigation apps' web links (the iOS choice of navigation app). */
+  wazeUrl: text(env.VITE_WAZE_URL, 'https://waze.com'),
+  googleMapsUrl: text(env.VITE_GOOGLE_MAPS_URL, 'https://www.google.com'),
   /** False: this build is the phone app. */
   isWeb: text(env.VITE_IS_WEB, 'false') === 'true',
   appVersion: '1.2.0',

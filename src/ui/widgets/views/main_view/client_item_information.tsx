@@ -1,0 +1,36 @@
+import type { Client } from '../../../../models/client';
+import { systemInfo } from '../../../../platform/system_kind';
+import { urlLauncher } from '../../../../platform/url_launcher';
+import { textDark } from '../../../shared/colors';
+import { CallingIcon, ClientIcon } from '../../icon_buttons';
+import { sw } from '../../screen_length';
+import { TextView } from '../../text/text_view';
+import { WorkDot } from './work_dot';
+import { dialLink } from './work_links';
+
+/** Hands the customer's number to the dialer; a refused link is only logged. */
+export async function customLaunch(phoneNumber: string): Promise<void> {
+  const link = dialLink(phoneNumber, systemInfo.kind());
+  if (urlLauncher.canLaunch(link) && (await urlLauncher.launch(link))) return;
+  console.log(' could not launch ' + link);
+}
+
+/** The customer's name with the call button. */
+export function ClientItemInformation({ client, showDot }: { client: Client; showDot: boolean }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: sw(0.0213) }}>
+      <CallingIcon onTap={() => void customLaunch(client.phoneNumber)} />
+      <div style={{ flex: 1 }} />
+      <TextView
+        text={client.firstName + ' ' + client.lastName}
+        fontSize={13}
+        color={textDark}
+        maxLines={1}
+        overflow="ellipsis"
+        style={{ maxWidth: sw(0.5) }}
+      />
+      <ClientIcon />
+      {showDot ? <WorkDot /> : null}
+    </div>
+  );
+}

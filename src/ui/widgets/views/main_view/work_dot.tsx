@@ -1,0 +1,8 @@
+import { brandTeal } from '../../../shared/colors';
+import { Stroke } from '../../blog/stroke';
+import { sw } from '../../screen_length';
+
+/** The small teal dot that leads the lines of list cards. */
+export function WorkDot() {
+  return <Stroke radius="50%" width={sw(0.016)} height={sw(0.016)} color={brandTeal} style={{ flex: 'none' }} />;
+}
