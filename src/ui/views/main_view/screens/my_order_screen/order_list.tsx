@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { AuthorizationState } from '../../../../../enums/authorization_state';
+import { ViewState } from '../../../../../enums/view_state';
+import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../../../providers/orders_provider';
+import { ProfileProvider } from '../../../../../providers/profile_provider';
+import { RequestProvider } from '../../../../../providers/request_provider';
+import { WebService } from '../../../../../services/web_service';
+import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
+import { CustomRefreshIndicator } from '../../../../widgets/custom_refresh_indicator';
+import { reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import {
+  firstLoad,
+  nextPageOf,
+  ordersOf,
+  refresh,
+  requestToServer,
+  saveOffset,
+  savedOffsetOf,
+  stateOf,
+  type Live,
+  type OrderHolders,
+} from './order_loads';
+import { OrderListItem } from './order_list_item';
+import { OrderListItemInBusyState } from './order_list_item_in_busy_state';
+
+const SKELETON_ROWS = 10;
+
+/** One paged order list; the active and the previous list differ only by `live`. */
+function OrderList({ live }: { live: Live }) {
+  const ordersProvider = useHolder(OrdersProvider);
+  const profileProvider = useHolder(ProfileProvider);
+  const holders: OrderHolders = {
+    webService: readHolder(WebService),
+    ordersProvider,
+    profileProvider,
+    mainScreenProvider: readHolder(MainScreenProvider),
+    requestProvider: readHolder(RequestProvider),
+  };
+  const holdersRef = useRef(holders);
+  holdersRef.current = holders;
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void firstLoad(holdersRef.current, live);
+    return () => {
+      alive.current = false;
+    };
+  }, [live]);
+
+  const restoreOffset = useCallback(
+    (content: HTMLDivElement | null) => {
+      const box = scrollBoxOf(content);
+      if (box) box.scrollTop = savedOffsetOf(ordersProvider, live);
+    },
+    [ordersProvider, live],
+  );
+
+  const onScroll = (event: UIEvent) => {
+    const box = event.target as HTMLElement;
+    if (!box.hasAttribute('data-refresh-scroll')) return;
+    if (live && ordersProvider.changingHappenedInActiveOrderList) {
+      box.scrollTop = 0;
+      ordersProvider.setChangingHappenedInActiveOrderList(false);
+    }
+    saveOffset(ordersProvider, live, box.scrollTop);
+    if (reachedEnd(box) && nextPageOf(ordersProvider, live) !== 0 && stateOf(ordersProvider, live) === ViewState.Ready) {
+      setIsLoadingMore(true);
+      void requestToServer(holders, live).then((ok) => {
+        if (ok && alive.current) setIsLoadingMore(false);
+      });
+    }
+  };
+
+  const state = stateOf(ordersProvider, live);
+  const orders = ordersOf(ordersProvider, live);
+  const user = profileProvider.user;
+  const placeholder =
+    (state === ViewState.Ready && orders.length === 0) ||
+    state === ViewState.Failed ||
+    (user !== undefined && user.authorizeState !== AuthorizationState.Authorized);
+
+  if (placeholder) {
+    return (
+      <PlaceHolderInEmptyState
+        message="سفارشی در حال حاضر وجود ندارد."
+        showRetry
+        onRetry={() => void refresh(holders, live)}
+        busy={state === ViewState.Busy}
+        fullScreen
+      />
+    );
+  }
+  const skeleton = state === ViewState.Busy && nextPageOf(ordersProvider, live) === 1;
+  return (
+    <div onScrollCapture={onScroll} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CustomRefreshIndicator
+        onRefresh={() => refresh(holders, live)}
+        style={{ flex: '1 1 0', minHeight: 0 }}
+        child={
+          <div ref={restoreOffset} data-list={live ? 'active-orders' : 'previous-orders'} style={{ minHeight: 'calc(100% + 1px)' }}>
+            {skeleton
+              ? Array.from({ length: SKELETON_ROWS }, (_, i) => <OrderListItemInBusyState key={i} index={i} isLast={i === SKELETON_ROWS - 1} />)
+              : orders.map((order, i) => (
+                  <OrderListItem key={order.id ?? i} order={order} index={i} isLast={orders.length === i + 1} isLoadingMore={isLoadingMore} />
+                ))}
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+export function ActiveOrderList() {
+  return <OrderList live />;
+}
+
+export function PreviousOrderList() {
+  return <OrderList live={false} />;
+}

@@ -1,0 +1,65 @@
+import type { Order } from '../../../../../models/order';
+import { navigationService } from '../../../../../services/locator';
+import { VexadilvaCircularIndicator } from '../../../../widgets/animation/vexadilva_circular_indicator';
+import { CustomSeparator } from '../../../../widgets/blog/custom_separator';
+import { MyRequestAndOrderCustomButton } from '../../../../widgets/button/my_request_and_order_custom_button';
+import { sw } from '../../../../widgets/screen_length';
+import { AddressAndDateInOrder } from '../../../../widgets/views/main_view/address_and_date_in_order';
+import { ClientItemInformation } from '../../../../widgets/views/main_view/client_item_information';
+import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
+import { listCardFrame } from '../../../../widgets/views/main_view/paged_scroll';
+import { OrderStateBorder } from './order_state_border';
+
+const divider = <div role="separator" style={{ height: 1, background: 'rgba(115, 118, 128, 0.15)', margin: `${sw(0.032)} 0` }} />;
+
+/** The card of one order, with its call and details buttons. */
+export function OrderListItem({ order, index, isLast, isLoadingMore }: { order: Order; index: number; isLast: boolean; isLoadingMore: boolean }) {
+  return (
+    <>
+      <article data-order={order.id} style={listCardFrame(index, isLast && !isLoadingMore)}>
+        {order.state !== undefined ? (
+          <>
+            <OrderStateBorder orderState={order.state} />
+            {divider}
+          </>
+        ) : null}
+        <IconAndTitleAndPrice
+          imageUrl={order.speciality.thumbnailUrl}
+          imageSize={sw(0.144)}
+          imageRadius={sw(0.032)}
+          title={order.speciality.title}
+          titleSize={15}
+          price={order.price}
+          priceSize={14}
+          vertical={false}
+        />
+        <AddressAndDateInOrder
+          dateText={order.date}
+          addressText={order.client.address.fullAddress}
+          padding={{ top: sw(0.04), bottom: sw(0.0266) }}
+          spacing={sw(0.0266)}
+          compact
+          showDots
+          dashedSeparator
+          insetSeparator
+          orderState={order.state}
+        />
+        <CustomSeparator />
+        <div style={{ padding: `${sw(0.0266)} 0 ${sw(0.032)}` }}>
+          <ClientItemInformation client={order.client} showDot />
+        </div>
+        <MyRequestAndOrderCustomButton
+          text="جزئیات سفارش"
+          height={sw(0.112)}
+          radius={sw(0.0266)}
+          onTap={() => void navigationService().navigateTo('viewOrderScreen', { arguments: order })}
+        />
+      </article>
+      {isLast && isLoadingMore ? (
+        <div data-loading-more="" style={{ display: 'flex', justifyContent: 'center', padding: `${sw(0.04)} 0 ${sw(0.08)}` }}>
+          <VexadilvaCircularIndicator />
+        </div>
+      ) : null}
+    </>
+  );
+}

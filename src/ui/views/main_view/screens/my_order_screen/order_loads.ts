@@ -1,0 +1,80 @@
+import { AuthorizationState } from '../../../../../enums/authorization_state';
+import type { MainScreenProvider } from '../../../../../providers/main_screen_provider';
+import type { OrdersProvider } from '../../../../../providers/orders_provider';
+import type { ProfileProvider } from '../../../../../providers/profile_provider';
+import type { RequestProvider } from '../../../../../providers/request_provider';
+import { MainService } from '../../../../../services/main_service';
+import { OrderService } from '../../../../../services/order_service';
+import type { WebService } from '../../../../../services/web_service';
+
+export type OrderHolders = {
+  webService: WebService;
+  ordersProvider: OrdersProvider;
+  profileProvider: ProfileProvider;
+  mainScreenProvider: MainScreenProvider;
+  requestProvider: RequestProvider;
+};
+
+/** One column of the two lists: true the active orders, false the previous ones. */
+export type Live = boolean;
+
+export function ordersOf(p: OrdersProvider, live: Live) {
+  return live ? p.activeOrders : p.previousOrders;
+}
+export function stateOf(p: OrdersProvider, live: Live) {
+  return live ? p.activeOrdersState : p.previousOrdersState;
+}
+export function nextPageOf(p: OrdersProvider, live: Live) {
+  return live ? p.activeOrderPagination : p.previousOrderPagination;
+}
+export function setNextPage(p: OrdersProvider, live: Live, page: number) {
+  if (live) p.setActiveOrderPagination(page);
+  else p.setPreviousOrderPagination(page);
+}
+export function savedOffsetOf(p: OrdersProvider, live: Live) {
+  return live ? p.activeOrderListPixel : p.previousOrderListPixel;
+}
+/** A plain write: nobody redraws for a scroll offset. */
+export function saveOffset(p: OrdersProvider, live: Live, offset: number) {
+  if (live) p.activeOrderListPixel = offset;
+  else p.previousOrderListPixel = offset;
+}
+
+export function requestToServer(h: OrderHolders, live: Live): Promise<boolean> {
+  return OrderService.getOrders(h.webService, h.ordersProvider, h.mainScreenProvider, live, nextPageOf(h.ordersProvider, live));
+}
+
+function reloadUser(h: OrderHolders): Promise<void> {
+  return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
+}
+
+/** Pull-to-refresh and the placeholder's retry. */
+export async function refresh(h: OrderHolders, live: Live): Promise<void> {
+  setNextPage(h.ordersProvider, live, 1);
+  const ok = await requestToServer(h, live);
+  const user = h.profileProvider.user;
+  // With no user record yet there is nothing to tell about verification: fetch it.
+  if (ok && (user === undefined || user.authorizeState !== AuthorizationState.Authorized)) void reloadUser(h);
+}
+
+/** A list loads only while it is empty, and for a known user only when verified. */
+export async function firstLoad(h: OrderHolders, live: Live): Promise<void> {
+  if (h.profileProvider.user === undefined) {
+    await reloadUser(h);
+    if (ordersOf(h.ordersProvider, live).length > 0) return;
+  } else if (ordersOf(h.ordersProvider, live).length > 0 || h.profileProvider.user.authorizeState !== AuthorizationState.Authorized) {
+    return;
+  }
+  if (nextPageOf(h.ordersProvider, live) === 0) setNextPage(h.ordersProvider, live, 1);
+  void requestToServer(h, live);
+}
+
+/** After a start or a finish: the active list reloads from page 1 and jumps to its top. */
+export function reloadActiveOrders(h: Pick<OrderHolders, 'webService' | 'ordersProvider' | 'mainScreenProvider'>): Promise<boolean> {
+  const p = h.ordersProvider;
+  p.activeOrders = [];
+  p.setActiveOrderPagination(1);
+  p.activeOrderListPixel = 0;
+  p.setChangingHappenedInActiveOrderList(true);
+  return OrderService.getOrders(h.webService, p, h.mainScreenProvider, true, 1);
+}

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { AuthorizationState } from '../../../../../enums/authorization_state';
+import { ViewState } from '../../../../../enums/view_state';
+import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../../../providers/orders_provider';
+import { ProfileProvider } from '../../../../../providers/profile_provider';
+import { RequestProvider } from '../../../../../providers/request_provider';
+import { WebService } from '../../../../../services/web_service';
+import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
+import { CustomRefreshIndicator } from '../../../../widgets/custom_refresh_indicator';
+import { reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import { MyRequestListItem } from './my_request_list_item';
+import { refresh, requestToServer, type RequestHolders } from './request_loads';
+import { RequestListItemInBusyState } from './request_list_item_in_busy_state';
+
+const SKELETON_ROWS = 10;
+
+/** The paged list of job requests with its skeletons, placeholder and pull-to-refresh. */
+export function MyRequestList() {
+  const requestProvider = useHolder(RequestProvider);
+  const profileProvider = useHolder(ProfileProvider);
+  const holders: RequestHolders = {
+    webService: readHolder(WebService),
+    requestProvider,
+    profileProvider,
+    mainScreenProvider: readHolder(MainScreenProvider),
+    ordersProvider: readHolder(OrdersProvider),
+  };
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The list comes back where the user left it.
+  const restoreOffset = useCallback(
+    (content: HTMLDivElement | null) => {
+      const box = scrollBoxOf(content);
+      if (box) box.scrollTop = requestProvider.myRequestListPixel;
+    },
+    [requestProvider],
+  );
+
+  const onScroll = (event: UIEvent) => {
+    const box = event.target as HTMLElement;
+    if (!box.hasAttribute('data-refresh-scroll')) return;
+    if (requestProvider.hasSelectedSearchedItem) {
+      box.scrollTop = 0;
+      requestProvider.setHasSelectedSearchedItem(false);
+    }
+    requestProvider.myRequestListPixel = box.scrollTop;
+    if (reachedEnd(box) && requestProvider.myRequestPagination !== 0 && requestProvider.myRequestState === ViewState.Ready) {
+      setIsLoadingMore(true);
+      void requestToServer(holders).then((ok) => {
+        if (ok && alive.current) setIsLoadingMore(false);
+      });
+    }
+  };
+
+  const state = requestProvider.myRequestState;
+  const list = requestProvider.myRequests;
+  const user = profileProvider.user;
+  const skeleton = state === ViewState.Busy && requestProvider.myRequestPagination === 1;
+  const showList =
+    (state !== ViewState.Ready || list.length > 0) &&
+    state !== ViewState.Failed &&
+    (user === undefined || user.authorizeState === AuthorizationState.Authorized);
+
+  if (!showList) {
+    return (
+      <PlaceHolderInEmptyState
+        message="درخواستی یافت نشد."
+        showRetry
+        onRetry={() => void refresh(holders)}
+        busy={state === ViewState.Busy}
+        fullScreen
+      />
+    );
+  }
+  return (
+    <div onScrollCapture={onScroll} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CustomRefreshIndicator
+        onRefresh={() => refresh(holders)}
+        style={{ flex: '1 1 0', minHeight: 0 }}
+        child={
+          <div ref={restoreOffset} data-list="requests" style={{ minHeight: 'calc(100% + 1px)' }}>
+            {skeleton
+              ? Array.from({ length: SKELETON_ROWS }, (_, i) => (
+                  <RequestListItemInBusyState key={i} index={i} isLast={list.length === i + 1} />
+                ))
+              : list.map((request, i) => (
+                  <MyRequestListItem key={request.id} request={request} index={i} isLast={list.length === i + 1} isLoadingMore={isLoadingMore} />
+                ))}
+          </div>
+        }
+      />
+    </div>
+  );
+}

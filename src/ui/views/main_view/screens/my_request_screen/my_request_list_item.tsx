@@ -1,0 +1,62 @@
+import type { Request } from '../../../../../models/request';
+import { navigationService } from '../../../../../services/locator';
+import { accentOrange } from '../../../../shared/colors';
+import { VexadilvaCircularIndicator } from '../../../../widgets/animation/vexadilva_circular_indicator';
+import { MyRequestAndOrderCustomButton } from '../../../../widgets/button/my_request_and_order_custom_button';
+import { LampIcon } from '../../../../widgets/icon_buttons';
+import { sw } from '../../../../widgets/screen_length';
+import { TextView } from '../../../../widgets/text/text_view';
+import { AddressAndDateInOrder } from '../../../../widgets/views/main_view/address_and_date_in_order';
+import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
+import { listCardFrame } from '../../../../widgets/views/main_view/paged_scroll';
+
+export type MyRequestListItemProps = { request: Request; isLast: boolean; index: number; isLoadingMore: boolean };
+
+/** One job request of the list, with its details button. */
+export function MyRequestListItem({ request, isLast, index, isLoadingMore }: MyRequestListItemProps) {
+  return (
+    <>
+      <article data-request={request.id} style={listCardFrame(index, isLast && !isLoadingMore)}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: sw(0.0213) }}>
+          {request.suggested ? <LampIcon size={sw(0.064)} /> : null}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <IconAndTitleAndPrice
+              imageUrl={request.speciality.thumbnailUrl}
+              imageSize={sw(0.144)}
+              imageRadius={sw(0.032)}
+              title={request.speciality.title}
+              titleSize={15}
+              price={request.finalPrice}
+              priceSize={14}
+              vertical={false}
+            />
+          </div>
+        </div>
+        {request.suggested ? (
+          <TextView text="این درخواست فقط برای شما میباشد." fontSize={12} color={accentOrange} textAlign="right" style={{ marginTop: sw(0.0213) }} />
+        ) : null}
+        <AddressAndDateInOrder
+          dateText={request.date}
+          addressText={request.address.fullAddress}
+          padding={{ top: sw(0.04), bottom: sw(0.032) }}
+          spacing={sw(0.0266)}
+          compact
+          showDots
+          dashedSeparator
+          insetSeparator
+        />
+        <MyRequestAndOrderCustomButton
+          text="جزئیات درخواست"
+          height={sw(0.112)}
+          radius={sw(0.0266)}
+          onTap={() => void navigationService().navigateTo('requestDetail', { arguments: request })}
+        />
+      </article>
+      {isLast && isLoadingMore ? (
+        <div data-loading-more="" style={{ display: 'flex', justifyContent: 'center', padding: `${sw(0.04)} 0 ${sw(0.08)}` }}>
+          <VexadilvaCircularIndicator />
+        </div>
+      ) : null}
+    </>
+  );
+}

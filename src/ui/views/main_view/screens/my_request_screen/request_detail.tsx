@@ -1,0 +1,137 @@
+import { useRef, type UIEvent } from 'react';
+import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { RequestEnum } from '../../../../../enums/request_enum';
+import { ViewState } from '../../../../../enums/view_state';
+import type { Request } from '../../../../../models/request';
+import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../../../providers/orders_provider';
+import { ProfileProvider } from '../../../../../providers/profile_provider';
+import { RequestProvider } from '../../../../../providers/request_provider';
+import { navigationService } from '../../../../../services/locator';
+import { RequestService } from '../../../../../services/request_service';
+import { WebService } from '../../../../../services/web_service';
+import { CustomDialog } from '../../../../dialogs/profile_dialog/custom_dialog';
+import { BusyLayer } from '../../../../extensions/widget_extension';
+import { accentOrange, charcoal } from '../../../../shared/colors';
+import { snackBar } from '../../../../shared/snack_bar';
+import { RectAngleButton } from '../../../../widgets/button/rect_angle_button';
+import { CustomAppBar } from '../../../../widgets/custom_appbar';
+import { sw } from '../../../../widgets/screen_length';
+import { TextView } from '../../../../widgets/text/text_view';
+import { DetailBuilder } from '../../../../widgets/views/main_view/detail_builder';
+import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
+import { BalanceIsNegative } from './balance_is_negative';
+
+export const GENERAL_ERROR_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
+export const ORDER_LIMIT_TEXT = 'متخصص عزیز ،تعداد درخواست های فعال شما نمیتواند بیشتر از پنج درخواست باشد.';
+export const ALREADY_ACCEPTED_TEXT = 'متاسفانه این درخواست توسط متخصصی دیگر قبول شدهاست.';
+
+/** Keeps the top of a scrolling part from being pulled below its start. */
+export function scrollGuard(event: UIEvent) {
+  const box = event.currentTarget as HTMLElement;
+  if (box.scrollTop < 0) box.scrollTop = 0;
+  event.stopPropagation();
+}
+
+/** A job request in full, with its one action: accepting it. */
+export function RequestDetail({ argument: request }: { argument: Request }) {
+  const requestProvider = useHolder(RequestProvider);
+  const profileProvider = useHolder(ProfileProvider);
+  const mainScreenProvider = useHolder(MainScreenProvider);
+  const ordersProvider = readHolder(OrdersProvider);
+  const webService = readHolder(WebService);
+  const scroll = useRef<HTMLDivElement>(null);
+  const nav = navigationService();
+
+  const requestInOkStatus = () => {
+    mainScreenProvider.setCounter(1);
+    requestProvider.myRequests = [];
+    requestProvider.setMyRequestPagination(1);
+    requestProvider.myRequestListPixel = 0;
+    ordersProvider.activeOrders = [];
+    ordersProvider.setActiveOrderPagination(1);
+    ordersProvider.activeOrderListPixel = 0;
+    ordersProvider.setPageState();
+    nav.goBack();
+  };
+  const requestInOrderLimitStatus = () => snackBar(ORDER_LIMIT_TEXT, { milliseconds: 2500 });
+  const requestInNegativeBalanceStatus = () => nav.showPopUp(<CustomDialog child={<BalanceIsNegative />} />);
+  const requestInAlreadyAcceptedStatus = () => {
+    requestProvider.removeAtRequestList(request.id);
+    snackBar(ALREADY_ACCEPTED_TEXT, { milliseconds: 2500 });
+    nav.goBack();
+  };
+
+  const accept = async () => {
+    const user = profileProvider.user;
+    if (user !== undefined && (user.balance ?? 0) < 0) {
+      requestInNegativeBalanceStatus();
+      return;
+    }
+    const ok = await RequestService.acceptRequest(webService, requestProvider, mainScreenProvider, request.id);
+    if (!ok) {
+      snackBar(GENERAL_ERROR_TEXT);
+      return;
+    }
+    switch (requestProvider.requestStatus.status) {
+      case RequestEnum.Ok:
+        return requestInOkStatus();
+      case RequestEnum.OrderLimit:
+        return requestInOrderLimitStatus();
+      case RequestEnum.NegativeBalance:
+        return requestInNegativeBalanceStatus();
+      case RequestEnum.AlreadyAccepted:
+        return requestInAlreadyAcceptedStatus();
+      default:
+        return;
+    }
+  };
+
+  const userInfoState = mainScreenProvider.userInfoState;
+  const requestDetailsButton = () => (
+    <div style={{ padding: `${sw(0.032)} ${sw(0.053)} ${sw(0.053)}` }}>
+      <RectAngleButton
+        text="قبول درخواست"
+        color={charcoal}
+        width="100%"
+        viewState={userInfoState}
+        onTap={userInfoState === ViewState.Ready ? () => void accept() : undefined}
+      />
+    </div>
+  );
+
+  return BusyLayer.withBusyOverlay(
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#FFFFFF' }}>
+      <CustomAppBar title="جزئیات درخواست" />
+      <div ref={scroll} onScroll={scrollGuard} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
+        <div style={{ padding: `${sw(0.04)} ${sw(0.053)}`, display: 'flex', flexDirection: 'column', gap: sw(0.04) }}>
+          <IconAndTitleAndPrice
+            imageUrl={request.speciality.thumbnailUrl}
+            imageSize={sw(0.24)}
+            imageRadius={sw(0.04)}
+            title={request.speciality.title}
+            titleSize={18}
+            price={request.finalPrice}
+            priceSize={15}
+            vertical
+          />
+          {request.suggested ? (
+            <TextView text="این درخواست فقط برای شما میباشد." fontSize={13} color={accentOrange} textAlign="center" />
+          ) : null}
+          {request.details !== undefined ? (
+            <DetailBuilder
+              details={request.details}
+              showClient={false}
+              address={request.address}
+              date={request.date}
+              withNumberAndUnit={false}
+              description={request.description}
+            />
+          ) : null}
+        </div>
+      </div>
+      {requestDetailsButton()}
+    </div>,
+    requestProvider.acceptingRequestState === ViewState.Busy,
+  );
+}

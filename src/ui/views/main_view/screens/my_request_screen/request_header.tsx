@@ -1,0 +1,57 @@
+import { useHolder } from '../../../../../base/holder_tree';
+import { ViewState } from '../../../../../enums/view_state';
+import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
+import { ProfileProvider } from '../../../../../providers/profile_provider';
+import { convertEnglishNumberToPersianNumber } from '../../../../extensions/digits';
+import { textDark } from '../../../../shared/colors';
+import { ImageAndIconFill } from '../../../../widgets/blog/image_and_icon_fill';
+import { ConvertDate } from '../../../../widgets/calendar/src/date/convert_date';
+import { DateTime } from '../../../../widgets/calendar/src/date/src/date_time';
+import { InboxMessage } from '../../../../widgets/inbox_message';
+import { sw } from '../../../../widgets/screen_length';
+import { TextView } from '../../../../widgets/text/text_view';
+import { WidgetInBusyState } from '../../../../widgets/widget_in_busy_state';
+
+/** "علی عزیز به وکسادیلوا خوش آمدید \nامروز، شنبه ۶ دی ماه ۱۴۰۵". */
+export function greetingText(firstName: string, nowIso: string): string {
+  const name = firstName === '' ? 'کاربر' : firstName;
+  const today = convertEnglishNumberToPersianNumber(ConvertDate.gregorianToJalali(nowIso));
+  return name + ' عزیز به وکسادیلوا خوش آمدید \n' + 'امروز' + '، ' + today;
+}
+
+/** The skeleton of the greeting: two bars, the lower one shorter. */
+export function userInfoInBusyState() {
+  return (
+    <div data-greeting-skeleton="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: sw(0.0213) }}>
+      <WidgetInBusyState width={sw(0.45)} height={sw(0.04)} radius={sw(0.0133)} />
+      <WidgetInBusyState width={sw(0.35)} height={sw(0.04)} radius={sw(0.0133)} />
+    </div>
+  );
+}
+
+/** The requests tab's header: inbox at the left, greeting and logo at the right. */
+export function RequestHeader() {
+  const profileProvider = useHolder(ProfileProvider);
+  const main = useHolder(MainScreenProvider);
+  const user = profileProvider.user;
+  const ready = main.userInfoState === ViewState.Ready && user !== undefined;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: sw(0.032), padding: `${sw(0.053)} ${sw(0.053)} ${sw(0.04)}`, direction: 'ltr' }}>
+      <InboxMessage />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {ready ? (
+          <TextView
+            text={greetingText(user.firstname ?? '', DateTime.now().toIso8601String())}
+            fontSize={13}
+            fontWeight={500}
+            color={textDark}
+            textAlign="right"
+          />
+        ) : (
+          userInfoInBusyState()
+        )}
+      </div>
+      <ImageAndIconFill pathOrUrl="assets/images/logo.png" width={sw(0.12)} height={sw(0.12)} alt="وکسادیلوا" style={{ flex: 'none' }} />
+    </div>
+  );
+}

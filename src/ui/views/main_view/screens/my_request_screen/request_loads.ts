@@ -1,0 +1,51 @@
+import { AuthorizationState } from '../../../../../enums/authorization_state';
+import type { MainScreenProvider } from '../../../../../providers/main_screen_provider';
+import type { OrdersProvider } from '../../../../../providers/orders_provider';
+import type { ProfileProvider } from '../../../../../providers/profile_provider';
+import type { RequestProvider } from '../../../../../providers/request_provider';
+import { MainService } from '../../../../../services/main_service';
+import { RequestService } from '../../../../../services/request_service';
+import type { WebService } from '../../../../../services/web_service';
+
+/** The holders the requests tab loads through. */
+export type RequestHolders = {
+  webService: WebService;
+  requestProvider: RequestProvider;
+  profileProvider: ProfileProvider;
+  mainScreenProvider: MainScreenProvider;
+  ordersProvider: OrdersProvider;
+};
+
+/** Loads the stored next page, without coordinates. */
+export function requestToServer(h: RequestHolders): Promise<boolean> {
+  return RequestService.getRequests(h.webService, h.requestProvider, h.mainScreenProvider, h.requestProvider.myRequestPagination);
+}
+
+function reloadUser(h: RequestHolders): Promise<void> {
+  return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
+}
+
+/** Pull-to-refresh and the placeholder's retry: page 1, then the user again while unverified. */
+export async function refresh(h: RequestHolders): Promise<void> {
+  h.requestProvider.setMyRequestPagination(1);
+  const ok = await requestToServer(h);
+  const user = h.profileProvider.user;
+  if (ok && user !== undefined && user.authorizeState !== AuthorizationState.Authorized) void reloadUser(h);
+}
+
+function loadFirstPage(h: RequestHolders): void {
+  if (h.requestProvider.myRequestPagination === 0) h.requestProvider.setMyRequestPagination(1);
+  void requestToServer(h);
+}
+
+/** The tab's first load: only an empty list loads, and only for a verified (or not yet known) user. */
+export async function firstLoad(h: RequestHolders): Promise<void> {
+  if (h.profileProvider.user === undefined) {
+    await reloadUser(h);
+    if (h.requestProvider.myRequests.length === 0) loadFirstPage(h);
+    return;
+  }
+  if (h.requestProvider.myRequests.length === 0 && h.profileProvider.user.authorizeState === AuthorizationState.Authorized) {
+    loadFirstPage(h);
+  }
+}
