@@ -118,6 +118,14 @@ export class Gregorian {
   }
 }
 
+/** The Gregorian year of a Julian day number (no range check, no record). */
+export function gregorianYearOf(jdn: number): number {
+  const j = 4 * jdn + div(div(4 * jdn + 183187720, 146097) * 3, 4) * 4 + 139357723;
+  const i = div(mod(j, 1461), 4) * 5 + 308;
+  const month = mod(div(i, 153), 12) + 1;
+  return div(j, 1461) - 100100 + div(8 - month, 6);
+}
+
 /** Julian day number of a Gregorian year, month and day (no validation). */
 export function gregorianDayNumber(year: number, month: number, day: number): number {
   const a = year + div(month - 8, 6) + 100100;

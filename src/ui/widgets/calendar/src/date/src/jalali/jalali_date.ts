@@ -1,7 +1,7 @@
 import { div, maxJulianDayNumber, minJulianDayNumber, mod } from '../arithmetic';
 import { DateException } from '../date_exception';
 import { DateTime } from '../date_time';
-import { Gregorian } from '../gregorian/gregorian_date';
+import { Gregorian, gregorianDayNumber, gregorianYearOf } from '../gregorian/gregorian_date';
 import { JalaliFormatter } from './jalali_formatter';
 
 // Borkowski's break years of the Jalali calendar.
@@ -16,8 +16,15 @@ type JalaliCalculation = {
   marchDay: number;
 };
 
+// A year's figures never change, and conversions keep asking for the same few years.
+const calculated: JalaliCalculation[] = [];
+
 function calculate(jy: number): JalaliCalculation {
   if (jy < -61 || jy >= 3178) throw new Error('should not happen');
+  return (calculated[jy + 61] ??= calculateYear(jy));
+}
+
+function calculateYear(jy: number): JalaliCalculation {
   const gy = jy + 621;
   let leapJ = -14;
   let jp = breaks[0];
@@ -66,10 +73,10 @@ export class Jalali {
     if (julianDayNumber < minJulianDayNumber || julianDayNumber > maxJulianDayNumber) {
       throw new DateException('Julian day number is out of computable range.');
     }
-    const gy = Gregorian.fromJulianDayNumber(julianDayNumber).year;
+    const gy = gregorianYearOf(julianDayNumber);
     let jy = gy - 621;
     const r = calculate(jy);
-    let k = julianDayNumber - new Gregorian(gy, 3, r.marchDay).julianDayNumber;
+    let k = julianDayNumber - gregorianDayNumber(gy, 3, r.marchDay);
     let month: number;
     let day: number;
     if (k >= 0) {
@@ -98,7 +105,7 @@ export class Jalali {
 
   get julianDayNumber(): number {
     const r = calculate(this.year);
-    const farvardinFirst = new Gregorian(r.gregorianYear, 3, r.marchDay).julianDayNumber;
+    const farvardinFirst = gregorianDayNumber(r.gregorianYear, 3, r.marchDay);
     return farvardinFirst + (this.month - 1) * 31 - div(this.month, 7) * (this.month - 7) + this.day - 1;
   }
 
@@ -152,7 +159,7 @@ export class Jalali {
   }
 
   toGregorian(): Gregorian {
-    return Gregorian.fromJulianDayNumber(this.julianDayNumber).copy();
+    return Gregorian.fromJulianDayNumber(this.julianDayNumber);
   }
 
   /** The same day as a local date-time at 00:00:00. */
