@@ -44,8 +44,10 @@ test.describe('app start and navigation', () => {
     await expect(dialog).toBeHidden();
 
     // a pop-up the backdrop closes
+    // a tap beside the dialog, level with it, reaches the backdrop too
     await page.evaluate(() => window.__e2e!.popUp('پیام دوم', true));
-    await page.locator('[data-pop-up-backdrop]').click({ position: { x: 10, y: 10 } });
+    const box = (await page.getByRole('dialog').boundingBox())!;
+    await page.mouse.click(box.x / 2, box.y + box.height / 2);
     await expect(page.getByRole('dialog')).toBeHidden();
 
     await page.goBack();

@@ -1,12 +1,13 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigationService, PopUpEntry, RouteEntry } from '../services/navigation_service';
 import { popUpBackdrop } from '../ui/shared/colors';
+import { PageStorage } from '../ui/widgets/expansion_tile/page_storage';
 
 function RouteLayer({ entry, home, hidden, inert }: { entry: RouteEntry; home: ReactNode; hidden: boolean; inert: boolean }) {
   const content = entry.page === null ? home : entry.page.build();
   return (
     <div data-route-layer={entry.kind} hidden={hidden} inert={inert || hidden} style={{ minHeight: '100dvh' }}>
-      {content}
+      <PageStorage>{content}</PageStorage>
     </div>
   );
 }
@@ -30,7 +31,7 @@ function SheetLayer({ entry, nav, hidden, inert }: { entry: RouteEntry; nav: Nav
           overflowY: 'auto',
         }}
       >
-        {entry.page?.build()}
+        <PageStorage>{entry.page?.build()}</PageStorage>
       </div>
     </div>
   );
@@ -54,7 +55,10 @@ function PopUpLayer({ entry }: { entry: PopUpEntry }) {
           pointerEvents: 'none',
         }}
       >
-        <div style={{ pointerEvents: 'auto', width: 'var(--sw)', display: 'flex', justifyContent: 'center' }}>{entry.view}</div>
+        {/* Only the view catches touches; a tap beside it reaches the backdrop. */}
+        <div style={{ width: 'var(--sw)', display: 'flex', justifyContent: 'center' }}>
+          <div style={{ display: 'contents', pointerEvents: 'auto' }}>{entry.view}</div>
+        </div>
       </div>
     </div>
   );
