@@ -55,12 +55,16 @@ const takesArgument: Record<RouteName, boolean> = {
 // Each screen loads with its route, so the first paint carries only the splash.
 // A screen module replaces its placeholder line here when it is built.
 const loaders: Record<RouteName, Loader> = {
-  login: placeholder('LoginScreen'),
-  codeReceive: placeholder('CodeReceiveScreen'),
-  mainView: placeholder('MainView'),
+  login: () => import('../ui/views/subsidiary_view/login_screen').then((m) => ({ default: m.LoginScreen as AnyScreen })),
+  codeReceive: () =>
+    import('../ui/views/subsidiary_view/code_receive_screen').then((m) => ({ default: m.CodeReceiveScreen as AnyScreen })),
+  mainView: () => import('../ui/views/main_view/main_view').then((m) => ({ default: m.MainView as AnyScreen })),
   profileAuthorization: placeholder('ProfileAuthorization'),
   profileAccountCredit: placeholder('ProfileAccountCredit'),
-  termsAndConditionsScreen: placeholder('TermsAndConditionsScreen'),
+  termsAndConditionsScreen: () =>
+    import('../ui/views/subsidiary_view/terms_and_conditions_screen').then((m) => ({
+      default: m.TermsAndConditionsScreen as AnyScreen,
+    })),
   profileTicket: placeholder('ProfileTicket'),
   newTicketRegistration: placeholder('NewTicketRegistration'),
   ticketDetails: placeholder('TicketDetails'),
@@ -70,13 +74,15 @@ const loaders: Record<RouteName, Loader> = {
   viewOrderScreen: placeholder('ViewOrderScreen'),
   setPriceScreen: placeholder('SetPriceScreen'),
   requestSettlement: placeholder('RequestSettlementScreen'),
-  referralCodeScreen: placeholder('ReferralCodeScreen'),
+  referralCodeScreen: () =>
+    import('../ui/views/subsidiary_view/referral_code_screen').then((m) => ({ default: m.ReferralCodeScreen as AnyScreen })),
   searchRequestScreen: placeholder('SearchRequestScreen'),
   userInformationScreen: placeholder('UserInformationScreen'),
   profileInviteFriends: placeholder('ProfileInviteFriends'),
   profileInsuranceForm: placeholder('ProfileInsuranceForm'),
   profileInsurance: placeholder('ProfileInsurance'),
-  onBoardingLastPage: placeholder('OnBoarding'),
+  onBoardingLastPage: () =>
+    import('../ui/views/subsidiary_view/on_boarding/on_boarding').then((m) => ({ default: m.OnBoarding as AnyScreen })),
   mainCategoriesScreen: placeholder('MainCategoriesScreen'),
   subCategoriesScreen: placeholder('SubCategoriesScreen'),
   specialityListScreen: placeholder('SpecialityListScreen'),

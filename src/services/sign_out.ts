@@ -34,6 +34,8 @@ export function bindSignedInHolders(tree: HolderTree): void {
  * Used by the manual and the forced sign-out alike.
  */
 export function clearSignedInState(holders: Clears = bound): void {
+  // The next account must not get the previous one's pushes.
+  pushChannel.close();
   holders.profileProvider?.clear?.();
   holders.ordersProvider?.orderClear?.();
   holders.requestProvider?.clear?.();

@@ -1,9 +1,101 @@
-import { TextView } from '../../widgets/text/text_view';
-import { brandTeal, textGrey } from '../../shared/colors';
+import { useEffect, useRef, useState } from 'react';
+import { readHolder } from '../../../base/holder_tree';
 import { settings } from '../../../base/settings';
+import { AppVersionState } from '../../../enums/app_version_state';
+import { SettingProvider } from '../../../providers/setting_provider';
+import { DeBouncer } from '../../../services/de_bouncer';
+import { navigationService } from '../../../services/locator';
+import { SettingService } from '../../../services/setting_service';
+import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
+import { WebService } from '../../../services/web_service';
+import { CustomDialog } from '../../dialogs/profile_dialog/custom_dialog';
+import { accentOrange, argb, brandTeal, textGrey } from '../../shared/colors';
+import { assetUrl } from '../../shared/assets';
+import { TryAgainButton } from '../../widgets/button/try_again_button';
+import { sw } from '../../widgets/screen_length';
+import { TextView } from '../../widgets/text/text_view';
+import { UpdateApp } from './update_app';
+import { updateNeeded } from './version_check';
 
-/** The first screen of every start (a stand-in until the entry flow is built). */
+export const APP_VERSION_KEY = 'specialist-app-version';
+export const RULES_VERSION_KEY = 'specialist-rule-version';
+const navy = argb(0xff002b66);
+
+let splashDeBouncer: DeBouncer | null = null;
+
+/** Both ways out of the splash wait this one 1000 ms timer. */
+function leaveLater(action: () => void): void {
+  splashDeBouncer ??= new DeBouncer(1000);
+  splashDeBouncer.run(action);
+}
+
+/** "mainView" for a signed-in specialist, otherwise the login screen. */
+export function navigationPath(): 'mainView' | 'login' {
+  return SharedPreference.isLoggedIn() ? 'mainView' : 'login';
+}
+
+/** The first screen: the published app version, then the rules version, then on. */
 export function SplashScreen() {
+  const settingProvider = readHolder(SettingProvider);
+  const webService = readHolder(WebService);
+  const [failed, setFailed] = useState(false);
+  const failedRef = useRef(false);
+
+  const setFailedFlag = (value: boolean) => {
+    failedRef.current = value;
+    setFailed(value);
+  };
+
+  const fetchRulesVersion = async () => {
+    if (failedRef.current) return;
+    const version = await SettingService.fetchVersion(webService, RULES_VERSION_KEY);
+    if (version === '') {
+      setFailedFlag(true);
+      return;
+    }
+    setFailedFlag(false);
+    settingProvider.setRulesVersion(version);
+    if (version === SharedPreference.getRulVersion()) {
+      leaveLater(() => void navigationService().navigateTo(navigationPath(), { pushReplacement: true }));
+    } else {
+      leaveLater(
+        () => void navigationService().navigateTo('termsAndConditionsScreen', { arguments: false, pushReplacement: true }),
+      );
+    }
+  };
+
+  const requestToServer = async () => {
+    if (failedRef.current) setFailedFlag(false);
+    const published = await SettingService.fetchVersion(webService, APP_VERSION_KEY);
+    if (published === '') {
+      setFailedFlag(true);
+      return;
+    }
+    setFailedFlag(false);
+    const update = updateNeeded(published, 'v' + settings.appVersion);
+    if (update === AppVersionState.Required) {
+      // Blocked: the pop-up's exit button is the only way on.
+      navigationService().showPopUp(<CustomDialog child={<UpdateApp appVersionState={update} />} />, null, {
+        closeOnBackgroundTap: false,
+      });
+      return;
+    }
+    if (update === AppVersionState.Optional) {
+      navigationService().showPopUp(<CustomDialog child={<UpdateApp appVersionState={update} />} />, null, {
+        closeOnBackgroundTap: true,
+      });
+    }
+    await fetchRulesVersion();
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void requestToServer();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <div
       data-screen="splash"
@@ -12,18 +104,29 @@ export function SplashScreen() {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: 'calc(var(--sw) * 0.05)',
         background: '#fff',
+        boxSizing: 'border-box',
+        padding: `0 ${sw(0.05)} ${sw(0.06)}`,
       }}
     >
-      <img
-        src="/assets/images/logo.svg"
-        alt="نشان اپ متخصص"
-        style={{ width: 'calc(var(--sw) * 0.32)', height: 'calc(var(--sw) * 0.32)' }}
-      />
-      <TextView text="اپ متخصص" fontSize={20} color={brandTeal} fontWeight={700} />
-      <TextView text={'نسخه ' + settings.appVersion} fontSize={12} color={textGrey} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sw(0.05) }}>
+        <img
+          src={assetUrl('assets/images/logo.png')}
+          alt="نشان اپ متخصص"
+          style={{ width: sw(0.32), height: sw(0.32) }}
+        />
+        <div dir="rtl" style={{ display: 'flex', flexDirection: 'row', alignItems: 'baseline', gap: 0 }}>
+          <TextView text="همه وکسا با " fontSize={18} fontWeight={700} color={navy} />
+          <TextView text="وکسا" fontSize={18} fontWeight={700} color={brandTeal} />
+          <TextView text="دیلوا" fontSize={18} fontWeight={700} color={accentOrange} />
+        </div>
+      </div>
+      {failed ? (
+        <div style={{ marginBottom: sw(0.06) }}>
+          <TryAgainButton onTap={() => void requestToServer()} />
+        </div>
+      ) : null}
+      <TextView text={'نسخه ' + settings.appVersion} fontSize={12} color={textGrey} textAlign="center" />
     </div>
   );
 }

@@ -1,0 +1,25 @@
+import { ViewState } from '../../../enums/view_state';
+import { brandTeal, iconDark, white } from '../../shared/colors';
+import { RectAngleButton } from '../../widgets/button/rect_angle_button';
+import { InboxIcon } from '../../widgets/icon_buttons';
+import { sw } from '../../widgets/screen_length';
+import { TextView } from '../../widgets/text/text_view';
+
+/** Tells of new inbox messages; it does not open the inbox. */
+export function NewMessageAlert({ onTap }: { onTap: () => void }) {
+  return (
+    <div data-new-message-alert="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(0.04) }}>
+      <div style={{ width: sw(0.16), height: sw(0.16), borderRadius: '50%', background: brandTeal, display: 'grid', placeItems: 'center' }}>
+        <InboxIcon color={white} size={sw(0.08)} />
+      </div>
+      <TextView text="پیام جدید" fontSize={16} fontWeight={700} color={brandTeal} textAlign="center" />
+      <TextView
+        text="متخصص عزیز، شما پیامی جدید دارید. لطفا وارد پیامهای دریافتی شوید و پیام مورد نظر را مطالعه کنید."
+        fontSize={13}
+        color={iconDark}
+        textAlign="center"
+      />
+      <RectAngleButton text="باشه" viewState={ViewState.Ready} onTap={onTap} width="100%" />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect, type MouseEvent } from 'react';
+import { readHolder, useHolder } from '../../../base/holder_tree';
+import { ViewState } from '../../../enums/view_state';
+import { MainScreenProvider } from '../../../providers/main_screen_provider';
+import { navigationService } from '../../../services/locator';
+import { MainService } from '../../../services/main_service';
+import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
+import { WebService } from '../../../services/web_service';
+import { CustomDialog } from '../../dialogs/profile_dialog/custom_dialog';
+import { MainTabBar } from './main_tab_bar';
+import { NewMessageAlert } from './new_message_alert';
+import { startListening, type PushDeps } from './push_listener';
+import { TabFragment } from './tab_screens';
+
+/** Announces unread messages the specialist has not been told of yet; the stored count only rises. */
+export async function requestForUnreadMessage(webService: WebService, mainScreenProvider: MainScreenProvider): Promise<void> {
+  const count = await MainService.getUnreadMessageCount(webService, mainScreenProvider);
+  if (mainScreenProvider.unreadMessageCounterState !== ViewState.Ready) return;
+  if (SharedPreference.getUnreadMessageCounter() >= count) return;
+  await SharedPreference.setUnreadMessageCounter(count);
+  const nav = navigationService();
+  nav.showPopUp(<CustomDialog child={<NewMessageAlert onTap={() => nav.closePopUp()} />} />, null, { closeOnBackgroundTap: true });
+}
+
+/** A channel only with a token the back end handed out (status 200, a "token" text). */
+export async function fetchPushToken(webService: WebService): Promise<string | null> {
+  const reply = await MainService.getNotificToken(webService);
+  const token = reply.statusCode === 200 ? reply.map?.token : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** A tap on nothing in particular closes the keyboard. */
+function dropFocus(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, select, button, a, [role="button"], [role="tab"], [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+}
+
+/** The main page: the current tab over the bottom bar; it keeps the push channel while it lives. */
+export function VexaDilvaMainPage({ push }: { push?: PushDeps }) {
+  const mainScreenProvider = useHolder(MainScreenProvider);
+  const webService = readHolder(WebService);
+
+  useEffect(() => {
+    void requestForUnreadMessage(webService, mainScreenProvider);
+    let gone = false;
+    let close: (() => void) | null = null;
+    void fetchPushToken(webService).then(async (token) => {
+      if (gone || token === null) return;
+      await SharedPreference.setNotifToken(token);
+      if (!gone) close = startListening(push);
+    });
+    return () => {
+      gone = true;
+      close?.();
+    };
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div data-screen="main" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <main
+        onClick={dropFocus}
+        style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingTop: 'env(safe-area-inset-top)' }}
+      >
+        <TabFragment index={mainScreenProvider.counter} />
+      </main>
+      <MainTabBar />
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect, useRef, type ChangeEvent } from 'react';
+import { smsAutofill } from '../../../platform/sms_autofill';
+import { argb, textDark } from '../../shared/colors';
+import { sw } from '../../widgets/screen_length';
+import { TextView } from '../../widgets/text/text_view';
+
+export const CODE_LENGTH = 6;
+
+/** Digits only (Latin, Persian or Arabic-Indic), at most six. */
+export function codeDigits(raw: string): string {
+  return [...raw.replace(/[^0-9۰-۹٠-٩]/g, '')]
+    .map((d) => {
+      const c = d.charCodeAt(0);
+      if (c >= 0x0660 && c <= 0x0669) return String.fromCharCode(0x06f0 + c - 0x0660);
+      return d;
+    })
+    .slice(0, CODE_LENGTH)
+    .join('');
+}
+
+const cellBorder = argb(0xffd9dce3);
+
+/**
+ * One real input drawn as six cells, so a paste, the keyboard's suggestion or
+ * the SMS autofill fills all six in one change.
+ */
+export function CodeField({ code, onChanged, enabled }: { code: string; onChanged: (text: string) => void; enabled: boolean }) {
+  const input = useRef<HTMLInputElement>(null);
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+
+  // The browser's SMS code reader, where it has one, types the code for the user.
+  useEffect(() => {
+    const abort = new AbortController();
+    void smsAutofill.receiveCode(abort.signal).then((received) => {
+      if (received && !abort.signal.aborted) latest.current(codeDigits(received));
+    });
+    return () => abort.abort();
+  }, []);
+
+  // Back from a refused code: ready for the next one at once.
+  useEffect(() => {
+    if (enabled) input.current?.focus();
+  }, [enabled]);
+
+  const chars = [...code];
+  const cell = sw(0.12);
+  return (
+    <div
+      dir="ltr"
+      onClick={() => input.current?.focus()}
+      style={{ position: 'relative', display: 'flex', flexDirection: 'row', justifyContent: 'space-between', margin: `${sw(0.08)} 0 ${sw(0.06)}` }}
+    >
+      {Array.from({ length: CODE_LENGTH }, (_, i) => (
+        <div
+          key={i}
+          data-code-cell={i}
+          style={{
+            boxSizing: 'border-box',
+            width: cell,
+            height: sw(0.14),
+            border: `1px solid ${i === chars.length ? argb(0xff434c6c) : cellBorder}`,
+            borderRadius: sw(0.024),
+            background: '#fff',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <TextView text={chars[i] ?? ''} fontSize={20} fontWeight={700} color={textDark} textAlign="center" />
+        </div>
+      ))}
+      <input
+        ref={input}
+        aria-label="کد فعال سازی"
+        value={code}
+        disabled={!enabled}
+        autoComplete="one-time-code"
+        inputMode="numeric"
+        enterKeyHint="done"
+        maxLength={CODE_LENGTH}
+        autoFocus
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onChanged(codeDigits(event.target.value))}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: 'transparent',
+          fontSize: 16,
+          letterSpacing: sw(0.1),
+          padding: 0,
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { readHolder, useHolder } from '../../../base/holder_tree';
+import { GradientType } from '../../../enums/gradient_type';
+import { ViewState } from '../../../enums/view_state';
+import { AuthenticationProvider } from '../../../providers/authentication_provider';
+import { AuthenticationService } from '../../../services/authentication_service';
+import { navigationService } from '../../../services/locator';
+import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
+import { WebService } from '../../../services/web_service';
+import { convertPersianNumberToEnglishNumber } from '../../extensions/digits';
+import { BusyLayer } from '../../extensions/widget_extension';
+import { charcoal, textDark, textGrey } from '../../shared/colors';
+import { snackBar } from '../../shared/snack_bar';
+import { theActivationCodeWasSentText } from '../../shared/text';
+import { BackingButton } from '../../widgets/button/backing_button';
+import { sw } from '../../widgets/screen_length';
+import { TextView } from '../../widgets/text/text_view';
+import { CODE_LENGTH, CodeField } from './code_field';
+import { CodeReceiveFooter } from './code_receive_footer';
+import { EntryBackdrop } from './entry_backdrop';
+
+/** The six-digit SMS code, verified as soon as the sixth digit is in. */
+export function CodeReceiveScreen() {
+  const webService = readHolder(WebService);
+  const auth = useHolder(AuthenticationProvider);
+  const [, redraw] = useState(0);
+  const verifying = useRef(false);
+
+  // The code starts empty on every opening, before the first paint.
+  useState(() => auth.initializeCodeReceive());
+  useEffect(() => {
+    auth.startTimer();
+    return () => auth.disposeCodeReceive();
+  }, [auth]);
+
+  const verify = async (code: string) => {
+    verifying.current = true;
+    const ok = await AuthenticationService.authVerifyCode(webService, auth, convertPersianNumberToEnglishNumber(code));
+    verifying.current = false;
+    if (!ok) {
+      snackBar('کد فعالسازی وارد شده معتبر نمیباشد.', { milliseconds: 1500 });
+      return;
+    }
+    void SharedPreference.setLoginState(true);
+    const nav = navigationService();
+    if (auth.registered) {
+      nav.goBackUntilTheFirstRoute();
+      void nav.navigateTo('mainView', { pushReplacement: true });
+    } else {
+      void nav.navigateTo('referralCodeScreen', { pushReplacement: true });
+    }
+  };
+
+  const changed = (text: string) => {
+    if (verifying.current) return;
+    auth.code = text;
+    redraw((n) => n + 1);
+    if ([...text].length === CODE_LENGTH) void verify(text);
+  };
+
+  const resend = async () => {
+    if (await AuthenticationService.authSendCode(webService, auth, auth.phoneNumber)) auth.startTimer();
+  };
+
+  const busy = auth.verifyState === ViewState.Busy;
+  const page = (
+    <EntryBackdrop gradient={GradientType.CodeReceiveAndReferralCodeScreen} screen="code-receive">
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: sw(0.03), paddingTop: sw(0.06) }}>
+        <BackingButton borderColor={charcoal} />
+        <TextView text="کد فعال سازی را وارد کنید" fontSize={18} fontWeight={700} color={textDark} style={{ marginTop: sw(0.3) }} />
+        <TextView text={theActivationCodeWasSentText(auth.phoneNumber)} fontSize={13} color={textGrey} />
+      </div>
+      <CodeField code={auth.code} onChanged={changed} enabled={!busy} />
+      <CodeReceiveFooter onResend={() => void resend()} />
+    </EntryBackdrop>
+  );
+  return BusyLayer.withBusyOverlay(page, busy);
+}

@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { readHolder } from '../../../base/holder_tree';
+import { GradientType } from '../../../enums/gradient_type';
+import { ViewState } from '../../../enums/view_state';
+import { AuthenticationProvider } from '../../../providers/authentication_provider';
+import { ProfileProvider } from '../../../providers/profile_provider';
+import { AuthenticationService } from '../../../services/authentication_service';
+import { navigationService } from '../../../services/locator';
+import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
+import { WebService } from '../../../services/web_service';
+import { convertPersianNumberToEnglishNumber } from '../../extensions/digits';
+import { BusyLayer } from '../../extensions/widget_extension';
+import { charcoal, textGrey } from '../../shared/colors';
+import { snackBar } from '../../shared/snack_bar';
+import { RectAngleButton } from '../../widgets/button/rect_angle_button';
+import { MaskedTextController } from '../../widgets/masked_text_controller';
+import { sw } from '../../widgets/screen_length';
+import { TextFormFieldItem } from '../../widgets/textformfield/text_form_field_item';
+import { EntryBackdrop } from './entry_backdrop';
+import { LoginHeader } from './login_header';
+
+/** "09" and the nine typed digits, in Latin digits. */
+export function fullMobileNumber(typed: string): string {
+  return convertPersianNumberToEnglishNumber('۰۹' + typed);
+}
+
+/** The half-width "next" button at the left, live only at exactly nine digits. */
+export function NextStepButton({ enabled, onTap, viewState }: { enabled: boolean; onTap: () => void; viewState: ViewState }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'row', justifyContent: 'flex-start', marginTop: sw(0.06) }}>
+      <RectAngleButton
+        text="مرحله بعد"
+        width={sw(0.44)}
+        color={enabled ? charcoal : textGrey}
+        viewState={viewState}
+        onTap={enabled ? onTap : undefined}
+      />
+    </div>
+  );
+}
+
+/** The phone number that the SMS code goes to. */
+export function LoginScreen() {
+  const webService = readHolder(WebService);
+  const authenticationProvider = readHolder(AuthenticationProvider);
+  const profileProvider = readHolder(ProfileProvider);
+  const [viewState, setViewState] = useState(ViewState.Preparing);
+  const [controller] = useState(() => new MaskedTextController('0', { length: 9 }));
+  const [, rebuild] = useState(0);
+  const cleared = useRef(false);
+
+  useEffect(() => {
+    // The session was ended by the back end: forget the user once.
+    if (cleared.current) return;
+    cleared.current = true;
+    if (SharedPreference.getIsUnAuthorized()) {
+      void SharedPreference.setIsUnAuthorized(false);
+      profileProvider.setUser(undefined);
+    }
+  }, [profileProvider]);
+
+  const login = async () => {
+    setViewState(ViewState.Busy);
+    const number = fullMobileNumber(controller.text);
+    const sent = await AuthenticationService.authSendCode(webService, authenticationProvider, number);
+    if (sent) {
+      setViewState(ViewState.Ready);
+      void navigationService().navigateTo('codeReceive');
+    } else {
+      setViewState(ViewState.Failed);
+      snackBar('دو دقیقه دیگر دوباره امتحان کنید.', { milliseconds: 1500 });
+    }
+  };
+
+  const page = (
+    <EntryBackdrop gradient={GradientType.LoginScreen} screen="login">
+      <LoginHeader />
+      <div style={{ marginTop: sw(0.06) }}>
+        <TextFormFieldItem label="شماره موبایل" errorText="" controller={controller} onChanged={() => rebuild((n) => n + 1)} />
+      </div>
+      <NextStepButton enabled={[...controller.text].length === 9} onTap={() => void login()} viewState={ViewState.Ready} />
+    </EntryBackdrop>
+  );
+  return BusyLayer.withBusyOverlay(page, viewState === ViewState.Busy);
+}

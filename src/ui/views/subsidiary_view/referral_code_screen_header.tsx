@@ -1,0 +1,13 @@
+import { charcoal, textDark } from '../../shared/colors';
+import { BackingButton } from '../../widgets/button/backing_button';
+import { sw } from '../../widgets/screen_length';
+import { TextView } from '../../widgets/text/text_view';
+
+export function ReferralCodeScreenHeader() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: sw(0.03), paddingTop: sw(0.06) }}>
+      <BackingButton borderColor={charcoal} />
+      <TextView text="کد معرف دارید؟" fontSize={18} fontWeight={700} color={textDark} style={{ marginTop: sw(0.3) }} />
+    </div>
+  );
+}
