@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { readHolder } from '../../../../../base/holder_tree';
+import { OrderState } from '../../../../../enums/order_state';
+import { ViewState } from '../../../../../enums/view_state';
+import type { Order } from '../../../../../models/order';
+import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../../../providers/orders_provider';
+import { RequestProvider } from '../../../../../providers/request_provider';
+import { navigationService } from '../../../../../services/locator';
+import { OrderService } from '../../../../../services/order_service';
+import { RequestService } from '../../../../../services/request_service';
+import { WebService } from '../../../../../services/web_service';
+import { charcoal, errorRed, white } from '../../../../shared/colors';
+import { snackBar } from '../../../../shared/snack_bar';
+import { RectAngleButton } from '../../../../widgets/button/rect_angle_button';
+import { showCustomModal } from '../../../../widgets/custom_modal';
+import { sw } from '../../../../widgets/screen_length';
+import { GENERAL_ERROR_TEXT } from '../my_request_screen/request_detail';
+import { CancellationModal } from './cancellation_modal';
+import { reloadActiveOrders } from './order_loads';
+
+/** The order view's actions: start or cancel an accepted order, finish one in progress. */
+export function FooterInViewOrder({ order }: { order: Order }) {
+  const webService = readHolder(WebService);
+  const requestProvider = readHolder(RequestProvider);
+  const mainScreenProvider = readHolder(MainScreenProvider);
+  const ordersProvider = readHolder(OrdersProvider);
+  const nav = navigationService();
+  // From the tap on, a second tap must not start the order again (the reload after it shows no overlay).
+  const [starting, setStarting] = useState(false);
+  const id = order.id ?? '';
+
+  const start = async () => {
+    if (starting) return;
+    setStarting(true);
+    const ok = await RequestService.startRequest(webService, requestProvider, mainScreenProvider, id);
+    if (!ok) {
+      setStarting(false);
+      snackBar(GENERAL_ERROR_TEXT);
+      return;
+    }
+    await reloadActiveOrders({ webService, ordersProvider, mainScreenProvider });
+    nav.goBackUntilTheFirstRoute();
+  };
+
+  const onConfirm = async () => {
+    nav.goBack();
+    const ok = await OrderService.cancelOrder(webService, ordersProvider, mainScreenProvider, id);
+    if (!ok) {
+      snackBar(GENERAL_ERROR_TEXT, { milliseconds: 1000 });
+      return;
+    }
+    nav.goBack();
+    ordersProvider.changePageState();
+  };
+
+  const showModal = () => void showCustomModal(<CancellationModal onConfirm={() => void onConfirm()} />);
+
+  const _selectionButton = () => {
+    if (order.state === OrderState.Accepted) {
+      return (
+        <div style={{ display: 'flex', gap: sw(0.0266), direction: 'ltr' }}>
+          <RectAngleButton
+            text="شروع به کار"
+            color={charcoal}
+            viewState={starting ? ViewState.Busy : ViewState.Ready}
+            style={{ flex: 2 }}
+            onTap={() => void start()}
+          />
+          <RectAngleButton
+            text="لغو سفارش"
+            color={white}
+            borderColor={errorRed}
+            textColor={errorRed}
+            viewState={ViewState.Ready}
+            style={{ flex: 1 }}
+            onTap={starting ? undefined : showModal}
+          />
+        </div>
+      );
+    }
+    return (
+      <RectAngleButton
+        text="پایان کار"
+        color={charcoal}
+        width="100%"
+        viewState={ViewState.Ready}
+        onTap={() => void nav.navigateTo('setPriceScreen', { arguments: order })}
+      />
+    );
+  };
+
+  return <div style={{ padding: `${sw(0.032)} ${sw(0.053)} ${sw(0.053)}` }}>{_selectionButton()}</div>;
+}
