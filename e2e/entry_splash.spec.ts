@@ -1,0 +1,107 @@
+import { test, expect, type Control } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** The text keys the app asked for, in order. */
+async function textKeys(control: Control): Promise<string[]> {
+  return (await control.log()).filter((r) => r.path === 'text').map((r) => r.query.key);
+}
+
+async function seedStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((v) => {
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, value);
+  }, values);
+}
+
+const splash = (page: Page) => page.locator('[data-screen="splash"]');
+
+test.describe('splash and version check', () => {
+  const leaving = [
+    { name: 'a new rules version opens the terms', storage: {}, screen: 'terms' },
+    { name: 'the accepted rules and a session open the main page', storage: { rulVersion: '3', login: 'true' }, screen: 'main' },
+    { name: 'the accepted rules without a session open the login', storage: { rulVersion: '3' }, screen: 'login' },
+  ];
+  for (const c of leaving) {
+    test(`up to date: ${c.name} 1000 ms after the rules answer`, async ({ page, appUrl, control }) => {
+      await page.clock.install();
+      await seedStorage(page, c.storage);
+      await page.goto(appUrl + '/');
+      await expect(page.getByText('نسخه ۱.۲.۰')).toBeVisible();
+      await expect.poll(() => textKeys(control)).toEqual(['specialist-app-version', 'specialist-rule-version']);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.clock.runFor(900);
+      await expect(splash(page)).toBeVisible();
+      await page.clock.runFor(200);
+      await expect(page.locator(`[data-screen="${c.screen}"]`)).toBeVisible();
+      await expect(splash(page)).toHaveCount(0);
+    });
+  }
+
+  test('a required update blocks: its backdrop does nothing, nothing else is asked, exit leaves a blank page', async ({ page, appUrl, control }) => {
+    await control.reset({ texts: { 'specialist-app-version': 'v1.3.0-r-r' } });
+    await page.clock.install();
+    await page.goto(appUrl + '/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('کاربر گرامی، برای استفاده از اپلیکیشن وکسادیلوا بروزرسانی الزامی میباشد.')).toBeVisible();
+    await page.screenshot({ path: '/tmp/entry_update_required.png' });
+    await page.locator('[data-pop-up-backdrop]').click({ position: { x: 5, y: 5 } });
+    await page.clock.runFor(5000);
+    await expect(dialog).toBeVisible();
+    await expect(splash(page)).toBeVisible();
+    expect(await textKeys(control)).toEqual(['specialist-app-version']);
+    await dialog.getByRole('button', { name: 'خروج از برنامه' }).click();
+    await expect(page.locator('#root')).toHaveCount(0);
+    await page.clock.runFor(5000);
+    expect(await textKeys(control)).toEqual(['specialist-app-version']);
+  });
+
+  test('an optional update offers "باشه" and the start-up goes on', async ({ page, appUrl, control }) => {
+    await control.reset({ texts: { 'specialist-app-version': 'v1.3.0-o-r' } });
+    await page.clock.install();
+    await page.goto(appUrl + '/');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('بروزرسانی اپلیکیشن')).toBeVisible();
+    await page.screenshot({ path: '/tmp/entry_update_optional.png' });
+    await expect.poll(() => textKeys(control)).toEqual(['specialist-app-version', 'specialist-rule-version']);
+    await page.clock.runFor(1100);
+    // the terms open beneath the pop-up, which stays until it is closed
+    await expect(page.locator('[data-screen="terms"]')).toBeAttached();
+    await dialog.getByRole('button', { name: 'باشه' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-screen="terms"]')).toBeVisible();
+  });
+
+  const noUpdate = ['v1.1.9-o-r', 'v1.2-o-r', 'v9.0.0-r-x', 'garbage', 'v1.x.0-r-r', 'v2.0.0-q-r'];
+  for (const published of noUpdate) {
+    test(`"${published}" counts as no update`, async ({ page, appUrl, control }) => {
+      await control.reset({ texts: { 'specialist-app-version': published } });
+      await page.clock.install();
+      await page.goto(appUrl + '/');
+      await expect.poll(() => textKeys(control)).toEqual(['specialist-app-version', 'specialist-rule-version']);
+      await page.clock.runFor(1100);
+      await expect(page.locator('[data-screen="terms"]')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('a failed version read offers "تلاش مجدد", which reads both again', async ({ page, appUrl, control }) => {
+    await control.script('text', [{ status: 500 }]);
+    await page.clock.install();
+    await page.goto(appUrl + '/');
+    const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: '/tmp/entry_splash_failed.png' });
+    expect(await textKeys(control)).toEqual(['specialist-app-version']);
+    await retry.click();
+    await expect.poll(() => textKeys(control)).toEqual(['specialist-app-version', 'specialist-app-version', 'specialist-rule-version']);
+    await expect(retry).toHaveCount(0);
+    await page.clock.runFor(1100);
+    await expect(page.locator('[data-screen="terms"]')).toBeVisible();
+  });
+
+  test('a failed rules read also offers the retry', async ({ page, appUrl, control }) => {
+    await control.script('text', [{ status: 200, body: { value: 'v1.2.0-o-r' } }, { status: 503 }]);
+    await page.goto(appUrl + '/');
+    await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/entry_splash.png' });
+  });
+});
