@@ -59,7 +59,11 @@ export function CodeReceiveScreen() {
   };
 
   const resend = async () => {
-    if (await AuthenticationService.authSendCode(webService, auth, auth.phoneNumber)) auth.startTimer();
+    if (await AuthenticationService.authSendCode(webService, auth, auth.phoneNumber)) {
+      auth.startTimer();
+      // The countdown shows 120 at once, not at its first tick.
+      redraw((n) => n + 1);
+    }
   };
 
   const busy = auth.verifyState === ViewState.Busy;
