@@ -1,0 +1,109 @@
+import { test, expect, openSignedIn, type Control } from './fixtures';
+import type { Page } from '@playwright/test';
+
+type PushLog = {
+  connections: Array<{ userId: string; via: string; open: boolean }>;
+  acknowledgements: Array<{ userId: string; text: string }>;
+};
+
+const pushLog = (control: Control) => control.custom('GET', 'push/log') as Promise<PushLog>;
+
+function unreadInbox(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: 'm' + i,
+    title: 'پیام ' + i,
+    content: 'متن',
+    read: false,
+    date: '2026-12-0' + (i + 1) + 'T10:00:00.000Z',
+  }));
+}
+
+async function notifications(page: Page) {
+  return page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const shown = await reg.getNotifications();
+    return shown.map((n) => ({ title: n.title, body: n.body, tag: n.tag }));
+  });
+}
+
+test.describe('main page', () => {
+  const unread = [
+    { stored: 3, server: 4, popUp: true, after: 4 },
+    { stored: 4, server: 4, popUp: false, after: 4 },
+    { stored: 5, server: 2, popUp: false, after: 5 },
+    { stored: 0, server: 0, popUp: false, after: 0 },
+  ];
+  for (const c of unread) {
+    test(`stored ${c.stored}, server ${c.server}: ${c.popUp ? 'the pop-up once' : 'no pop-up'}`, async ({ page, appUrl, control }) => {
+      await control.reset({ inbox: { sp1: unreadInbox(c.server) } });
+      await openSignedIn(page, control, appUrl, { rulVersion: '3', unReadMessageCounter: String(c.stored) });
+      await expect(page.locator('[data-screen="main"]')).toBeVisible();
+      await expect.poll(async () => (await control.log()).some((r) => r.path === 'mixedServices/countList')).toBe(true);
+      const alert = page.getByText('پیام جدید', { exact: true });
+      if (c.popUp) {
+        await expect(alert).toBeVisible();
+        await page.screenshot({ path: '/tmp/entry_main_new_message.png' });
+        await page.getByRole('dialog').getByRole('button', { name: 'باشه' }).click();
+        await expect(alert).toHaveCount(0);
+      } else {
+        await page.waitForTimeout(300);
+        await expect(alert).toHaveCount(0);
+      }
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('unReadMessageCounter') ?? '0')).toBe(String(c.after));
+    });
+  }
+
+  test('opens on the requests tab; a tap on a bar item switches the tab', async ({ page, appUrl, control }) => {
+    await control.reset({ inbox: { sp1: [] } });
+    await openSignedIn(page, control, appUrl, { rulVersion: '3' });
+    const requests = page.getByRole('tab', { name: 'درخواست ها' });
+    await expect(requests).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/entry_main.png' });
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    await expect(page.getByRole('tab', { name: 'پروفایل' })).toHaveAttribute('aria-selected', 'true');
+    await expect(requests).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('a push for the specialist\'s sub-skill becomes a notification; others and non-JSON frames are only acknowledged', async ({
+    page,
+    context,
+    appUrl,
+    control,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: appUrl });
+    await control.reset({ inbox: { sp1: [] } });
+    await openSignedIn(page, control, appUrl, { rulVersion: '3', subSkillList: '["ss11","ss21"]' });
+    await expect.poll(async () => (await pushLog(control)).connections.filter((c) => c.open)).toHaveLength(1);
+    const [connection] = (await pushLog(control)).connections;
+    expect(connection).toMatchObject({ userId: 'sp1', via: 'query' });
+
+    await control.custom('POST', 'push', { raw: 'not json at all' });
+    await control.custom('POST', 'push', { id: 41, title: 'درخواست تازه', message: 'کار دیگر', subSkill: 'zz9' });
+    await control.custom('POST', 'push', { id: 42, title: 'درخواست تازه', message: 'سیم‌کشی ساختمان در تهران', subSkill: 'ss11' });
+    await expect.poll(async () => (await pushLog(control)).acknowledgements.map((a) => a.text)).toEqual([
+      'received!',
+      'received!',
+      'received!',
+    ]);
+    await expect.poll(() => notifications(page)).toEqual([{ title: 'درخواست تازه', body: 'سیم‌کشی ساختمان در تهران', tag: '42' }]);
+  });
+
+  test('leaving the main page closes its channel; the next opening has one open', async ({ page, appUrl, control }) => {
+    await control.reset({ inbox: { sp1: [] } });
+    await openSignedIn(page, control, appUrl, { rulVersion: '3' });
+    await expect.poll(async () => (await pushLog(control)).connections.filter((c) => c.open)).toHaveLength(1);
+    await page.reload();
+    await expect.poll(async () => (await pushLog(control)).connections.filter((c) => c.open).length).toBe(1);
+    await expect.poll(async () => (await pushLog(control)).connections.length).toBe(2);
+  });
+
+  test('no token, no channel', async ({ page, appUrl, control }) => {
+    await control.reset({ inbox: { sp1: [] } });
+    await control.script('specialist-notification/getNotificationToken', [{ status: 500 }]);
+    await openSignedIn(page, control, appUrl, { rulVersion: '3' });
+    await expect.poll(async () => (await control.log()).some((r) => r.path === 'specialist-notification/getNotificationToken')).toBe(true);
+    await page.waitForTimeout(500);
+    expect((await pushLog(control)).connections).toEqual([]);
+  });
+});
