@@ -6,11 +6,14 @@ import { NetImage } from './net_image';
 // Downloads are played by a stand-in Image whose outcome each address sets.
 const outcomes = new Map<string, Array<'load' | 'error'>>();
 const requested: string[] = [];
+const policies: string[] = [];
 class FakeImage {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
+  referrerPolicy = '';
   set src(url: string) {
     requested.push(url);
+    policies.push(this.referrerPolicy);
     const next = outcomes.get(url)?.shift() ?? 'error';
     setTimeout(() => (next === 'load' ? this.onload?.() : this.onerror?.()), 10);
   }
@@ -21,6 +24,7 @@ beforeEach(() => {
   vi.stubGlobal('Image', FakeImage);
   outcomes.clear();
   requested.length = 0;
+  policies.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -48,6 +52,15 @@ describe('NetImage', () => {
     const { container } = render(<NetImage url="https://cdn.test/b.png" />);
     expect(container.querySelector('img')).not.toHaveClass('tk-net-image-fade');
     expect(requested).toEqual(['https://cdn.test/b.png']);
+  });
+
+  it('sends no referrer, neither for the download nor for the shown picture', () => {
+    const address = 'https://cdn.test/doc.png?mobile=true&x-auth-token=secret';
+    outcomes.set(address, ['error', 'load']);
+    const { container } = render(<NetImage url={address} />);
+    wait(1000);
+    expect(policies).toEqual(['no-referrer', 'no-referrer']);
+    expect(container.querySelector('img')).toHaveAttribute('referrerpolicy', 'no-referrer');
   });
 
   it('retries a failed download a few times before it gives up', () => {

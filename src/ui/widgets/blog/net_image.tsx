@@ -32,6 +32,8 @@ function NetImageState({ url, loadingPlaceholder, failedPlaceholder, alt = '' }:
     let live = true;
     const start = () => {
       probe = new Image();
+      // Document addresses carry the session token; the image host learns nothing of the page.
+      probe.referrerPolicy = 'no-referrer';
       probe.onload = () => {
         if (!live) return;
         decoded.add(url);
@@ -63,6 +65,7 @@ function NetImageState({ url, loadingPlaceholder, failedPlaceholder, alt = '' }:
     <img
       src={url}
       alt={alt}
+      referrerPolicy="no-referrer"
       draggable={false}
       className={load === 'faded' ? 'tk-net-image-fade' : undefined}
       style={{ ...fill, objectFit: 'fill' }}
