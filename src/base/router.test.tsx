@@ -1,6 +1,7 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { Router, routeNames } from './router';
+import { Router, loadRouteScreen, routeNames, type RouteName } from './router';
 
 const table: Array<[string, string]> = [
   ['login', 'LoginScreen'],
@@ -40,9 +41,14 @@ describe('Router.generateRoute', () => {
   });
 
   it.each(table)('"%s" builds %s', async (name, screenName) => {
+    const built = await loadRouteScreen(name as RouteName);
+    expect(built.displayName ?? built.name).toBe(screenName);
+  });
+
+  it('a screen not built yet shows a placeholder named after it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    render(<>{Router.generateRoute({ name }).build()}</>);
-    expect(await screen.findByText(screenName)).toBeInTheDocument();
+    render(<>{Router.generateRoute({ name: 'profileTicket' }).build()}</>);
+    expect(await screen.findByText('ProfileTicket')).toBeInTheDocument();
   });
 
   it.each(['Login', 'mainview', 'unknownRoute', ' login', ''])('an unknown name %j shows the no-route page', (name) => {
@@ -50,9 +56,27 @@ describe('Router.generateRoute', () => {
     expect(screen.getByText('No route defined for ' + name, { normalizer: (t) => t })).toBeInTheDocument();
   });
 
-  it('a route without an argument ignores one given by the caller', async () => {
-    render(<>{Router.generateRoute({ name: 'mainCategoriesScreen', arguments: true }).build()}</>);
-    expect(await screen.findByText('MainCategoriesScreen')).toBeInTheDocument();
+  // The page is <Suspense><Screen .../></Suspense>: read what the screen is handed.
+  const handed = (name: string, argument: unknown) => {
+    const page = Router.generateRoute({ name, arguments: argument }).build() as ReactElement<{ children: ReactElement<object> }>;
+    return page.props.children.props;
+  };
+
+  it.each([
+    ['mainCategoriesScreen', true],
+    ['mainView', false],
+    ['referralCodeScreen', false],
+  ])('"%s" ignores the argument %j its caller gives', (name, argument) => {
+    expect(handed(name, argument)).not.toHaveProperty('argument');
+  });
+
+  it.each([
+    ['termsAndConditionsScreen', true],
+    ['increaseBalance', false],
+    ['specialityScreen', 'sp-1'],
+    ['ticketDetails', { id: 't1' }],
+  ])('"%s" hands its argument %j to the screen', (name, argument) => {
+    expect(handed(name, argument)).toEqual({ argument });
   });
 
   it('names inherited from Object are not routes', () => {

@@ -12,11 +12,13 @@ type Loader = () => Promise<{ default: AnyScreen }>;
 /** A screen that is not built yet: the placeholder, named after it. */
 function placeholder(screen: string): Loader {
   return () =>
-    import('../ui/views/placeholder_screen').then(({ PlaceholderScreen }) => ({
-      default: function Placeholder() {
+    import('../ui/views/placeholder_screen').then(({ PlaceholderScreen }) => {
+      function Placeholder() {
         return <PlaceholderScreen screen={screen} />;
-      },
-    }));
+      }
+      Placeholder.displayName = screen;
+      return { default: Placeholder };
+    });
 }
 
 /** Whether the route hands its argument to the screen. */
@@ -95,6 +97,11 @@ const loaders: Record<RouteName, Loader> = {
 
 /** Every route name, in table order. */
 export const routeNames = Object.keys(loaders) as RouteName[];
+
+/** The screen component a route builds, once its code has loaded (tests check the table with it). */
+export function loadRouteScreen(name: RouteName): Promise<AnyScreen> {
+  return loaders[name]().then((m) => m.default);
+}
 
 const screens = new Map<string, LazyExoticComponent<AnyScreen>>();
 
