@@ -102,12 +102,16 @@ export function register(api) {
     ctx.world.uploads[id] = { key, specialistId: user._id, contentType: file.contentType, filename: file.filename, data: file.data.toString('base64') };
     const url = ctx.origin + pathname;
     user[key + 'Url'] = url;
-    // The image is fetched with the token in its query, as the app sends it.
+    // Right after the upload the app loads the image with the token in its query;
+    // the profile record hands the same address out without one ("?mobile=true").
     api.raw('GET', pathname, (c) => {
       const stored = c.world.uploads?.[id];
       if (!stored) return { status: 404, raw: 'not found' };
-      const token = c.query.get('x-auth-token') ?? '';
-      if (!c.world.sessions.access[token]) return { status: 401, raw: 'unauthorized' };
+      const token = c.query.get('x-auth-token');
+      const session = token === null ? null : c.world.sessions.access[token];
+      if (token !== null && (!session || session.expired || session.userId !== stored.specialistId)) {
+        return { status: 401, raw: 'unauthorized' };
+      }
       return {
         status: 200,
         raw: Buffer.from(stored.data, 'base64'),

@@ -7,6 +7,7 @@ import { RequestSettlementEnum } from '../enums/request_settlement_enum';
 import { ResponseStatus } from '../enums/response_status';
 import { ViewState } from '../enums/view_state';
 import { InsuranceBranch } from '../models/insurance_branch';
+import { User } from '../models/user';
 import { ProfileProvider } from '../providers/profile_provider';
 import { ProfileService } from './profile_service';
 import { TicketService } from './ticket_service';
@@ -40,6 +41,19 @@ describe('document upload', () => {
     // The stored address loads the image.
     const image = await fetch(p.nationalCardUrl);
     expect(new Uint8Array(await image.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('the address the profile record hands out loads the image; an expired token does not', async () => {
+    const { token } = await signIn(server);
+    const p = new ProfileProvider();
+    const form = { file: { bytes: new Blob([PNG], { type: 'image/png' }), filename: 'avatar.png' }, key: 'avatar' };
+    expect(await ProfileService.uploadFile(webServiceFor(server), p, form, ImageState.Personal)).toBe(ResponseStatus.CREATED);
+    const info = await fetch(server.url + '/api/v0.0.1/specialist/info', { headers: { 'x-auth-token': token } });
+    const record = User.fromJson((await info.json()) as Record<string, unknown>);
+    expect(record.avatarUrl).toMatch(/\/uploads\/[0-9a-f]+\?mobile=true$/);
+    expect(new Uint8Array(await (await fetch(record.avatarUrl!)).arrayBuffer())).toEqual(PNG);
+    server.api.expireTokens();
+    expect((await fetch(p.avatarUrl)).status).toBe(401);
   });
 
   it('a file above the limit gives PAYLOAD_TO_LARGE and Failed', async () => {
