@@ -15,7 +15,7 @@ async function seedStorage(page: Page, values: Record<string, string>) {
 const splash = (page: Page) => page.locator('[data-screen="splash"]');
 
 test.describe('splash and version check', () => {
-  const leaving = [
+  const leaving: Array<{ name: string; storage: Record<string, string>; screen: string }> = [
     { name: 'a new rules version opens the terms', storage: {}, screen: 'terms' },
     { name: 'the accepted rules and a session open the main page', storage: { rulVersion: '3', login: 'true' }, screen: 'main' },
     { name: 'the accepted rules without a session open the login', storage: { rulVersion: '3' }, screen: 'login' },
