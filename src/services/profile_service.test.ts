@@ -8,7 +8,9 @@ import { ResponseStatus } from '../enums/response_status';
 import { ViewState } from '../enums/view_state';
 import { InsuranceBranch } from '../models/insurance_branch';
 import { User } from '../models/user';
+import { MainScreenProvider } from '../providers/main_screen_provider';
 import { ProfileProvider } from '../providers/profile_provider';
+import { MainService } from './main_service';
 import { ProfileService } from './profile_service';
 import { TicketService } from './ticket_service';
 import { requestsTo, script, signIn, startProfileStandIn, webServiceFor, type StandInServer } from './testing/profile_stand_in';
@@ -72,6 +74,27 @@ describe('wallet', () => {
     expect(requestsTo(server, 'wallet/charge')[0].body).toEqual({ amount: 200000, isWeb: false });
     expect(p.bankPortalInIncreaseBalance.url).toContain('/bank/pay?portal=');
     expect(p.chargeWalletState).toBe(ViewState.Ready);
+  });
+
+  it.each([
+    ['pay', 'Successful', true, 1200000],
+    ['cancel', 'Failed', false, 1000000],
+  ])('the bank page shows the amount, and %s marks the payment %s and returns to the app', async (button, state, paid, balance) => {
+    await signIn(server, { specialists: { sp1: { balance: 1000000 } } });
+    const p = new ProfileProvider();
+    await ProfileService.chargeWallet(webServiceFor(server), p, { amount: 200000, isWeb: false });
+    const portal = p.bankPortalInIncreaseBalance;
+    const html = await (await fetch(portal.url)).text();
+    expect(html).toContain('200،000 ریال');
+    expect(html).toContain(`name="pay"`);
+    expect(html).toContain(`name="cancel"`);
+    const action = new RegExp(`<form method="post" action="([^"]+)"><button class="[a-z]+" name="${button}"`).exec(html)![1];
+    const done = await fetch(new URL(action.replace(/&amp;/g, '&'), portal.url), { method: 'POST', redirect: 'manual' });
+    expect(done.status).toBe(303);
+    expect(done.headers.get('location')).toBe(`/app-link?portal=${portal.id}&state=${state}`);
+    const main = new MainScreenProvider();
+    expect(await MainService.getBankPortalState(webServiceFor(server), portal.id, main)).toBe(paid);
+    expect(server.api.world.specialists.sp1.balance).toBe(balance);
   });
 
   it.each([[{}], [{ _id: 'x', url: '' }]])('a 201 of %j opens no page: failure, previous portal kept', async (body) => {
