@@ -7,6 +7,7 @@ import { RequestSettlementEnum } from '../enums/request_settlement_enum';
 import { ResponseStatus } from '../enums/response_status';
 import { ViewState } from '../enums/view_state';
 import { InsuranceBranch } from '../models/insurance_branch';
+import { Skill } from '../models/skill';
 import { User } from '../models/user';
 import { MainScreenProvider } from '../providers/main_screen_provider';
 import { ProfileProvider } from '../providers/profile_provider';
@@ -183,6 +184,26 @@ describe('verification and texts', () => {
     if (url === '') expect(p.bankPortalInAuthorization.url).toBe('');
     else expect(p.bankPortalInAuthorization.url).toContain(url);
     expect(server.api.world.specialists.sp1.skill[0].subSkills.map((s: { _id: string }) => s._id)).toEqual(['ss11']);
+  });
+
+  it.each<[string, unknown, boolean, string[]]>([
+    ['the seeded list', undefined, true, ['sk1']],
+    ['an empty body', {}, true, []],
+    ['an empty list', { skills: [] }, true, []],
+    ['a non-list', { skills: 'none' }, true, []],
+    ['an unreadable item', { skills: [{ _id: 1 }] }, false, []],
+  ])('skills from %s', async (_, body, ok, first) => {
+    if (body !== undefined) script(server, 'speciality/skills', [{ status: 200, body }]);
+    const p = new ProfileProvider();
+    p.setSkills([new Skill('old', 'قدیمی')]);
+    expect(await ProfileService.fetchSkills(webServiceFor(server), p)).toBe(ok);
+    expect(p.skillsViewState).toBe(ok ? ViewState.Ready : ViewState.Failed);
+    if (ok) {
+      expect(p.skills.slice(0, 1).map((s) => s.id)).toEqual(first);
+      expect(p.searchedSkills).toEqual(p.skills);
+    } else {
+      expect(p.skills.map((s) => s.id)).toEqual(['old']);
+    }
   });
 
   it('a text answered 401 fails without a refresh', async () => {

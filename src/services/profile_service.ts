@@ -56,7 +56,8 @@ export class ProfileService {
       send: (web) => web.getFunction(apiAddress('speciality/skills')),
       onSuccess: (res) => {
         const map = nonEmptyMap(res);
-        profileProvider.setSkills(map && map.skills !== undefined && map.skills !== null ? readList(map, 'skills', Skill.fromJson) : []);
+        // A missing or non-list "skills" is no skills; an unreadable item fails the load.
+        profileProvider.setSkills(map && Array.isArray(map.skills) ? readList(map, 'skills', Skill.fromJson) : []);
         return true;
       },
       failure: false,
