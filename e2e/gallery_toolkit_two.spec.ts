@@ -110,6 +110,21 @@ test('form: Enter walks the fields, validation names what is wrong in Persian', 
   await expect(form.getByRole('alert').filter({ hasText: 'نام خانوادگی' })).toHaveCount(0);
 });
 
+test('an empty field shows its smaller hint in the middle of the text line', async ({ page }) => {
+  const form = demo(page, 'TextFormFieldItem');
+  for (const label of ['نام', 'شماره موبایل', 'میزان سابقه کار']) {
+    const lines = await form.getByRole('textbox', { name: label, exact: true }).evaluate((el) => ({
+      text: getComputedStyle(el).lineHeight,
+      hint: getComputedStyle(el, '::placeholder').lineHeight,
+      hintSize: getComputedStyle(el, '::placeholder').fontSize,
+      textSize: getComputedStyle(el).fontSize,
+    }));
+    // The hint is drawn smaller; it must keep the text's line box or it rides at the top of it.
+    expect(parseFloat(lines.hintSize)).toBeLessThan(parseFloat(lines.textSize));
+    expect(lines.hint).toBe(lines.text);
+  }
+});
+
 test('screens of the section', async ({ page }) => {
   for (const [name, file] of [
     ['CustomAppBar', 'appbar'],

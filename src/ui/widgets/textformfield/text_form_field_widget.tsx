@@ -123,7 +123,8 @@ export function TextFormFieldWidget({
     minWidth: 0,
     width: '100%',
     resize: 'none',
-    lineHeight: 1.6,
+    // A length, not a factor: the smaller hint then inherits the typed text's line box and sits centred in it.
+    lineHeight: `calc(${scaledSize(textSize)} * 1.6)`,
     ['--hint-size' as string]: scaledSize(12),
     ['--hint-colour' as string]: hintColour,
   };
