@@ -206,6 +206,32 @@ describe('verification and texts', () => {
     }
   });
 
+  it.each([
+    ['the edit', (p: ProfileProvider) => ProfileService.editInformation(webServiceFor(server), p, { telephone: '02188776655' }), 'specialist/editProfileInfo'],
+    ['the refusal message', (p: ProfileProvider) => ProfileService.fetchAuthorisationMessage(webServiceFor(server), p), 'specialist/authorizeMessage'],
+  ])('%s answered 403 marks the specialist banned without a notification', async (_, call, path) => {
+    script(server, path, [{ status: 403, body: { message: 'banned' } }]);
+    const p = new ProfileProvider();
+    let heard = 0;
+    p.subscribe(() => heard++);
+    const before = heard;
+    const result = await call(p);
+    expect(result === false || result === undefined).toBe(true);
+    expect(p.isBanned).toBe(true);
+    // Only the Busy and the end state were heard; the flag itself is quiet.
+    expect(heard - before).toBe(2);
+  });
+
+  it.each([
+    [{ authorizeMessage: 'مدارک ناخوانا است' }, 'مدارک ناخوانا است'],
+    [{}, ''],
+  ])('the refusal message %j is stored as %j', async (body, text) => {
+    script(server, 'specialist/authorizeMessage', [{ status: 200, body }]);
+    const p = new ProfileProvider();
+    await ProfileService.fetchAuthorisationMessage(webServiceFor(server), p);
+    expect([p.authorizationMessage, p.authorizationMessageViewState]).toEqual([text, ViewState.Ready]);
+  });
+
   it('a text answered 401 fails without a refresh', async () => {
     script(server, 'text', [{ status: 401, body: {} }]);
     const p = new ProfileProvider();
