@@ -26,12 +26,12 @@ test.describe('app start and navigation', () => {
     await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeVisible();
     await page.waitForFunction(() => window.__e2e !== undefined);
 
-    await page.evaluate(() => void window.__e2e!.nav.navigateTo('login'));
-    await expect(page.getByText('LoginScreen')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeHidden();
-
     await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
     await expect(page.getByText('ProfileTicket')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeHidden();
+
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('newTicketRegistration'));
+    await expect(page.getByText('NewTicketRegistration')).toBeVisible();
 
     // a pop-up the backdrop may not close
     await page.evaluate(() => window.__e2e!.popUp('پیام آزمایشی', false));
@@ -51,8 +51,8 @@ test.describe('app start and navigation', () => {
     await expect(page.getByRole('dialog')).toBeHidden();
 
     await page.goBack();
-    await expect(page.getByText('LoginScreen')).toBeVisible();
-    await expect(page.getByText('ProfileTicket')).toBeHidden();
+    await expect(page.getByText('ProfileTicket')).toBeVisible();
+    await expect(page.getByText('NewTicketRegistration')).toBeHidden();
     expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(2);
 
     // the placeholder's own back button
@@ -65,8 +65,8 @@ test.describe('app start and navigation', () => {
     await page.goto(appUrl + '/?e2e');
     await page.waitForFunction(() => window.__e2e !== undefined);
     const before = await page.evaluate(() => history.length);
-    await page.evaluate(() => void window.__e2e!.nav.navigateTo('mainView', { pushReplacement: true }));
-    await expect(page.getByText('MainView')).toBeVisible();
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileInsurance', { pushReplacement: true }));
+    await expect(page.getByText('ProfileInsurance')).toBeVisible();
     expect(await page.evaluate(() => [window.__e2e!.nav.routeCount, history.length])).toEqual([1, before]);
   });
 
