@@ -89,6 +89,12 @@ describe('SubmitTicketMessage', () => {
     await userEvent.click(box);
     expect(onTap).toHaveBeenCalledTimes(tappable ? 1 : 0);
   });
+
+  it('spins a ring that stands out from its teal square while busy', () => {
+    const { container } = render(<SubmitTicketMessage viewState={ViewState.Busy} length={16} />);
+    const ring = container.querySelector('[role="progressbar"] circle')!;
+    expect(ring.getAttribute('stroke')?.toUpperCase()).not.toBe('#20BDC5');
+  });
 });
 
 describe('choices', () => {

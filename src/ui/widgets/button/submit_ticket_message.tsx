@@ -1,6 +1,6 @@
 import { ViewState } from '../../../enums/view_state';
-import { brandTeal, textGrey } from '../../shared/colors';
-import { VexadilvaCircularIndicator } from '../animation/vexadilva_circular_indicator';
+import { brandTeal, textGrey, white } from '../../shared/colors';
+import { CircularProgress } from '../animation/circular_progress';
 import { Stroke } from '../blog/stroke';
 import { SendIcon } from '../icon_buttons';
 import { sw } from '../screen_length';
@@ -22,7 +22,8 @@ export function SubmitTicketMessage({ onTap, viewState, length }: { onTap?: () =
       style={{ flex: 'none' }}
       child={
         <div style={{ display: 'grid', placeItems: 'center', padding: busy ? sw(0.0213) : undefined }}>
-          {busy ? <VexadilvaCircularIndicator /> : <SendIcon />}
+          {/* The usual teal ring would vanish on this teal square: it spins in white here. */}
+          {busy ? <CircularProgress color={white} size={sw(0.08)} /> : <SendIcon />}
         </div>
       }
     />
