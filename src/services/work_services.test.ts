@@ -12,6 +12,7 @@ import { SettingProvider } from '../providers/setting_provider';
 import { AuthenticationService } from './authentication_service';
 import { CookieService } from './cookie_service';
 import { MainService } from './main_service';
+import { navigationService } from './locator';
 import { OrderService } from './order_service';
 import { RequestService } from './request_service';
 import { SettingService } from './setting_service';
@@ -115,6 +116,31 @@ describe('OrderService.getOrders', () => {
     const paths = server.api.requestLog.map((r: { path: string; search: string }) => r.path + r.search);
     expect(paths).toEqual(['order?live=true&page=2', 'auth/refresh', 'order?live=true&page=2']);
     expect([orders.activeOrders.length, orders.activeOrdersState]).toEqual([2, ViewState.Ready]);
+  });
+
+  it('an expired token is refreshed as "specialist"', async () => {
+    const { orders, main } = holders();
+    server.api.expireTokens();
+    await OrderService.getOrders(web, orders, main, false, 1);
+    const refresh = server.api.requestLog.find((r: { path: string }) => r.path === 'auth/refresh');
+    expect(refresh.body).toMatchObject({ type: 'specialist', token: SharedPreference.getRefreshToken() });
+  });
+
+  it.each([
+    ['the list', 'order', (o: OrdersProvider, m: MainScreenProvider) => OrderService.getOrders(web, o, m, true, 1)],
+    ['a cancel', 'order/cancel', (o: OrdersProvider, m: MainScreenProvider) => OrderService.cancelOrder(web, o, m, 'o1')],
+  ])('403 on %s shows the profile tab and leaves only the first route', async (_n, path, call) => {
+    const nav = navigationService();
+    nav.attach(({ name }) => ({ name, build: () => null }) as never);
+    nav.goBackUntilTheFirstRoute();
+    void nav.navigateTo('mainView', { pushReplacement: true }).catch(() => {});
+    void nav.navigateTo('viewOrderScreen').catch(() => {});
+    void nav.navigateTo('setPriceScreen').catch(() => {});
+    const { orders, main } = holders();
+    script(path, { status: 403, body: { message: 'banned' } });
+    expect(await call(orders, main)).toBe(false);
+    expect(main.counter).toBe(0);
+    expect(nav.routeEntries.map((r) => (r.page as unknown as { name: string }).name)).toEqual(['mainView']);
   });
 
   it('cancelling removes the order and sends the previous list back to page 1', async () => {
