@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { readdirSync } from 'node:fs';
 import { join, normalize, extname, resolve } from 'node:path';
 import { randomBytes, randomInt } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 import { Reply, readBody, parseJson, parseMultipart } from './http_util.mjs';
 import { loadSeed, deepMerge } from './world.mjs';
@@ -136,8 +137,14 @@ function bearerOf(api, ctx) {
   return session;
 }
 
-/** Serves the built app; any unknown path gets index.html (the app routes in memory). @param {string} distDir @param {string} pathname */
-async function serveStatic(distDir, pathname) {
+// Text assets go out gzipped, as any real host sends them, so timings over a slow
+// link are the app's and not the stand-in's.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+/** @type {Map<string, { mtimeMs: number, data: Buffer }>} */
+const gzipped = new Map();
+
+/** Serves the built app; any unknown path gets index.html (the app routes in memory). @param {string} distDir @param {string} pathname @param {string} [acceptEncoding] */
+async function serveStatic(distDir, pathname, acceptEncoding = '') {
   const root = resolve(distDir);
   let rel = decodeURIComponent(pathname);
   if (rel.endsWith('/')) rel += 'index.html';
@@ -153,6 +160,13 @@ async function serveStatic(distDir, pathname) {
       const headers = { 'content-type': /** @type {Record<string,string>} */ (MIME)[extname(f)] ?? 'application/octet-stream' };
       if (f.endsWith('sw.js')) headers['service-worker-allowed'] = '/';
       headers['cache-control'] = f.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+      if (COMPRESSIBLE.has(extname(f)) && /\bgzip\b/.test(acceptEncoding)) {
+        let hit = gzipped.get(f);
+        if (!hit || hit.mtimeMs !== s.mtimeMs) gzipped.set(f, (hit = { mtimeMs: s.mtimeMs, data: gzipSync(data) }));
+        headers['content-encoding'] = 'gzip';
+        headers['vary'] = 'accept-encoding';
+        return { status: 200, raw: hit.data, headers };
+      }
       return { status: 200, raw: data, headers };
     } catch {
       // try the next candidate
@@ -258,7 +272,7 @@ export async function startServer(options = {}) {
         return;
       }
       if (method === 'GET' || method === 'HEAD') {
-        send(await serveStatic(distDir, url.pathname));
+        send(await serveStatic(distDir, url.pathname, String(req.headers['accept-encoding'] ?? '')));
         return;
       }
       send({ status: 404, raw: 'not found' });
