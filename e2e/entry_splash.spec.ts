@@ -22,7 +22,9 @@ test.describe('splash and version check', () => {
   ];
   for (const c of leaving) {
     test(`up to date: ${c.name} 1000 ms after the rules answer`, async ({ page, appUrl, control }) => {
-      await page.clock.install();
+      // Paused: only runFor moves the app's timers.
+      await page.clock.install({ time: new Date('2026-12-20T08:00:00Z') });
+      await page.clock.pauseAt(new Date('2026-12-20T08:00:01Z'));
       await seedStorage(page, c.storage);
       await page.goto(appUrl + '/');
       await expect(page.getByText('نسخه ۱.۲.۰')).toBeVisible();
@@ -31,6 +33,8 @@ test.describe('splash and version check', () => {
       await page.clock.runFor(900);
       await expect(splash(page)).toBeVisible();
       await page.clock.runFor(200);
+      // The new screen's code arrives and renders on real time again.
+      await page.clock.resume();
       await expect(page.locator(`[data-screen="${c.screen}"]`)).toBeVisible();
       await expect(splash(page)).toHaveCount(0);
     });

@@ -22,6 +22,14 @@ function register(): Promise<ServiceWorkerRegistration | null> {
   return registration;
 }
 
+/** The registration once its worker is active; null when that takes more than 5 s. */
+function activeRegistration(): Promise<ServiceWorkerRegistration | null> {
+  return Promise.race([
+    navigator.serviceWorker.ready,
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), 5000)),
+  ]);
+}
+
 export const localNotifications = {
   async initialize() {
     return (await register()) !== null;
@@ -37,9 +45,12 @@ export const localNotifications = {
   },
   async show(title: string, body: string, tag?: string): Promise<boolean> {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
-    const reg = await register();
-    if (!reg) return false;
+    const registered = await register();
+    if (!registered) return false;
     try {
+      // A worker still installing can't show anything yet: wait for it to activate.
+      const reg = registered.active ? registered : await activeRegistration();
+      if (!reg) return false;
       await reg.showNotification(title, { body, tag, dir: 'rtl', lang: 'fa', icon: '/icons/icon-192.png' });
       return true;
     } catch {
