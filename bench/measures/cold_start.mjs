@@ -1,4 +1,5 @@
 // @ts-check
+/* global window, document, MutationObserver -- in functions run inside the page */
 // Cold start under Lighthouse's mobile conditions: the splash's first and largest
 // contentful paint, and, signed in, navigation start to the first page of requests.
 import { CPU_SLOWDOWN, MOBILE_NETWORK, launch, phonePage, throttle } from '../lib/browser.mjs';

@@ -1,4 +1,5 @@
 // @ts-check
+/* global window -- in functions run inside the page */
 // The toolkit's cropper on a 12-megapixel JPEG made in the page: decode, crop and
 // PNG encode, with the main thread traced all the while (the work belongs in the worker).
 import { join } from 'node:path';

@@ -1,4 +1,5 @@
 // @ts-check
+/* global document, requestAnimationFrame -- in functions run inside the page */
 // The requests list and the active orders list grown to 1,000 cards by paging,
 // then scrolled top to bottom with the CPU slowed: frame times and heap growth.
 import { CPU_SLOWDOWN, heapAfterGc, launch, phonePage, throttle } from '../lib/browser.mjs';

@@ -1,4 +1,5 @@
 // @ts-check
+/* global window, requestAnimationFrame, addEventListener -- in functions run inside the page */
 // From a tap on a request's "جزئیات درخواست" button to the next painted frame, CPU slowed.
 import { CPU_SLOWDOWN, launch, phonePage, throttle } from '../lib/browser.mjs';
 import { signIn, startApp } from '../lib/app.mjs';
@@ -26,7 +27,7 @@ const WATCH = () => {
   w.__events = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__events.push({ name: e.name, duration: e.duration, id: /** @type {any} */ (e).interactionId });
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  }).observe(/** @type {any} */ ({ type: 'event', durationThreshold: 16, buffered: true }));
 };
 
 /** @param {{ quick: boolean, escaped: string[] }} options @returns {Promise<import('../lib/report.mjs').Figure[]>} */
