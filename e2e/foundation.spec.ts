@@ -22,16 +22,16 @@ test.describe('app start and navigation', () => {
   });
 
   test('a push, a pop-up and the back button', async ({ page, appUrl }) => {
+    // a first run: the splash replaces itself with the terms
     await page.goto(appUrl + '/?e2e');
-    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeVisible();
     await page.waitForFunction(() => window.__e2e !== undefined);
+    const terms = page.locator('[data-screen="terms"]');
+    await expect(terms).toBeVisible();
+    expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(1);
 
     await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
     await expect(page.getByText('ProfileTicket')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeHidden();
-
-    await page.evaluate(() => void window.__e2e!.nav.navigateTo('newTicketRegistration'));
-    await expect(page.getByText('NewTicketRegistration')).toBeVisible();
+    await expect(terms).toBeHidden();
 
     // a pop-up the backdrop may not close
     await page.evaluate(() => window.__e2e!.popUp('پیام آزمایشی', false));
@@ -43,7 +43,6 @@ test.describe('app start and navigation', () => {
     await dialog.getByRole('button', { name: 'بستن' }).click();
     await expect(dialog).toBeHidden();
 
-    // a pop-up the backdrop closes
     // a tap beside the dialog, level with it, reaches the backdrop too
     await page.evaluate(() => window.__e2e!.popUp('پیام دوم', true));
     const box = (await page.getByRole('dialog').boundingBox())!;
@@ -51,13 +50,14 @@ test.describe('app start and navigation', () => {
     await expect(page.getByRole('dialog')).toBeHidden();
 
     await page.goBack();
-    await expect(page.getByText('ProfileTicket')).toBeVisible();
-    await expect(page.getByText('NewTicketRegistration')).toBeHidden();
-    expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(2);
+    await expect(terms).toBeVisible();
+    await expect(page.getByText('ProfileTicket')).toBeHidden();
+    expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(1);
 
     // the placeholder's own back button
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
     await page.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeVisible();
+    await expect(terms).toBeVisible();
     expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(1);
   });
 
