@@ -100,7 +100,8 @@ test.describe('incoming app links', () => {
 
   test('with no app running, the link starts the app and is kept as the starting link', async ({ page, appUrl }) => {
     await page.goto(appUrl + '/app-link?status=ok&e2e');
-    await expect(page.getByRole('img', { name: 'نشان اپ متخصص' })).toBeVisible();
+    // it starts normally (the splash may already have moved on)
+    await expect(page.locator('[data-route-layer]').first()).toBeAttached();
     await page.waitForFunction(() => window.__e2e !== undefined);
     expect(await page.evaluate(() => [window.__e2e!.initialLink, location.pathname])).toEqual([
       appUrl + '/app-link?status=ok&e2e',
