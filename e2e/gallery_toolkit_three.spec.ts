@@ -175,3 +175,30 @@ test.describe('date picker', () => {
     });
   }
 });
+
+test.describe('date picker on a small screen', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('the dialog shrinks inside the screen margins and still confirms', async ({ page, appUrl }) => {
+    await page.clock.setFixedTime(new Date('2024-08-05T08:30:00Z'));
+    await openGallery(page, appUrl);
+    await page.getByRole('button', { name: 'تاریخ تولد' }).click();
+    const dialog = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
+    await expect(dialog).toBeVisible();
+    const box = (await dialog.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(16 - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(320 - 16 + 0.5);
+    expect(box.y).toBeGreaterThanOrEqual(24 - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(480 - 24 + 0.5);
+    await page.screenshot({ path: '/tmp/toolkit3_dialog_small.png' });
+
+    // The buttons stay on screen; the calendar scrolls to its last row.
+    const confirm = dialog.getByRole('button', { name: 'تایید' });
+    await expect(confirm).toBeInViewport({ ratio: 1 });
+    const lastDay = dialog.locator('[data-calendar-pages] > [aria-hidden="false"] [data-day="14"]');
+    await lastDay.scrollIntoViewIfNeeded();
+    await lastDay.click();
+    await confirm.click();
+    await expect(page.getByTestId('picked-date')).toHaveText('۱۴۰۳/۰۵/۱۴');
+  });
+});
