@@ -30,10 +30,10 @@ test('the road of one job: request, accept, start, price with credits, finish', 
 
   const first = requestCards(page).first();
   const title = (await first.locator('p').first().textContent()) ?? '';
-  await first.locator('[role=\"button\"]', { hasText: 'جزئیات درخواست' }).click();
+  await first.locator('[role="button"]', { hasText: 'جزئیات درخواست' }).click();
   await expect(page.locator('header', { hasText: 'جزئیات درخواست' })).toBeVisible();
   await shot(page, 'request_detail');
-  await page.locator('[role=\"button\"]', { hasText: 'قبول درخواست' }).click();
+  await page.locator('[role="button"]', { hasText: 'قبول درخواست' }).click();
 
   // The orders tab comes up with the new order on top of the active list.
   await expect(page.getByText('لیست سفارش های شما')).toBeVisible();
@@ -41,21 +41,21 @@ test('the road of one job: request, accept, start, price with credits, finish', 
   await expect(orderCards(page, 'active-orders').first()).toContainText('پذیرفته شده');
   await shot(page, 'orders_tab');
 
-  await orderCards(page, 'active-orders').first().locator('[role=\"button\"]', { hasText: 'جزئیات سفارش' }).click();
+  await orderCards(page, 'active-orders').first().locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
   await expect(page.locator('header', { hasText: 'جزئیات سفارش' })).toBeVisible();
   await shot(page, 'order_view_accepted');
-  const start = page.locator('[role=\"button\"]', { hasText: 'شروع به کار' });
+  const start = page.locator('[role="button"]', { hasText: 'شروع به کار' });
   await start.click();
   await start.click({ force: true, timeout: 1000 }).catch(() => undefined);
   await expect(page.getByText('لیست سفارش های شما')).toBeVisible();
   expect(await calls(control, 'request/start')).toHaveLength(1);
   await expect(orderCards(page, 'active-orders').first()).toContainText('در جریان');
 
-  await orderCards(page, 'active-orders').first().locator('[role=\"button\"]', { hasText: 'جزئیات سفارش' }).click();
+  await orderCards(page, 'active-orders').first().locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
   await shot(page, 'order_view_in_progress');
-  await page.locator('[role=\"button\"]', { hasText: 'پایان کار' }).click();
+  await page.locator('[role="button"]', { hasText: 'پایان کار' }).click();
   await expect(page.locator('header', { hasText: 'ثبت قیمت' })).toBeVisible();
-  const submit = page.locator('[role=\"button\"]', { hasText: 'ثبت درخواست' });
+  const submit = page.locator('[role="button"]', { hasText: 'ثبت درخواست' });
   // Inert (no button at all) until a wage is stored.
   await expect(submit).toHaveCount(0);
   await page.getByPlaceholder('مثال ۱،۰۰۰،۰۰۰ ریال').first().pressSequentially('400000');
@@ -65,7 +65,7 @@ test('the road of one job: request, accept, start, price with credits, finish', 
   // 3 credits cover the commission of 60,000 rials.
   await expect(page.getByText('شما میتوانید با ۳ وکسا از پرداخت کمیسیون معاف شوید.آیا مایل میباشید؟')).toBeVisible();
   await shot(page, 'tax_free_sheet');
-  await page.locator('[role=\"button\"]', { hasText: 'بله' }).click();
+  await page.locator('[role="button"]', { hasText: 'بله' }).click();
 
   await expect(page.getByText('لیست سفارش های شما')).toBeVisible();
   const [final] = await calls(control, 'request/final');
@@ -88,12 +88,12 @@ test.describe('accept outcomes', () => {
       await openMain(page, control, appUrl);
       const first = requestCards(page).first();
       const id = await first.getAttribute('data-request');
-      await first.locator('[role=\"button\"]', { hasText: 'جزئیات درخواست' }).click();
+      await first.locator('[role="button"]', { hasText: 'جزئیات درخواست' }).click();
       await control.script('POST request/accept', [c.reply]);
-      await page.locator('[role=\"button\"]', { hasText: 'قبول درخواست' }).click();
+      await page.locator('[role="button"]', { hasText: 'قبول درخواست' }).click();
       await expect(page.getByText(c.text).first()).toBeVisible();
       if (c.name === 'negative balance') await shot(page, 'balance_is_negative');
-      const detailOpen = page.locator('[role=\"button\"]', { hasText: 'قبول درخواست' });
+      const detailOpen = page.locator('[role="button"]', { hasText: 'قبول درخواست' });
       if (c.stays) await expect(detailOpen).toBeVisible();
       else {
         await expect(detailOpen).toHaveCount(0);
@@ -105,12 +105,12 @@ test.describe('accept outcomes', () => {
   test('a negative balance opens the pop-up without asking the back end', async ({ page, appUrl, control }) => {
     await control.patchWorld({ specialists: { sp1: { balance: -1 } } });
     await openMain(page, control, appUrl);
-    await requestCards(page).first().locator('[role=\"button\"]', { hasText: 'جزئیات درخواست' }).click();
-    await page.locator('[role=\"button\"]', { hasText: 'قبول درخواست' }).click();
+    await requestCards(page).first().locator('[role="button"]', { hasText: 'جزئیات درخواست' }).click();
+    await page.locator('[role="button"]', { hasText: 'قبول درخواست' }).click();
     await expect(page.getByText('متخصص عزیز، اعتبار حساب شما منفی میباشد.لطفاً در ابتدا اعتبار حساب خود را شارژ کنید.')).toBeVisible();
     expect(await calls(control, 'request/accept')).toHaveLength(0);
-    await page.locator('[role=\"button\"]', { hasText: 'بستن' }).click();
+    await page.locator('[role="button"]', { hasText: 'بستن' }).click();
     await expect(page.getByText('اعتبار حساب')).toHaveCount(0);
-    await expect(page.locator('[role=\"button\"]', { hasText: 'قبول درخواست' })).toBeVisible();
+    await expect(page.locator('[role="button"]', { hasText: 'قبول درخواست' })).toBeVisible();
   });
 });

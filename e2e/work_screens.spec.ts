@@ -1,0 +1,130 @@
+import { test, expect, openSignedIn, type Control } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/work_${name}.png` });
+const tap = (page: Page, text: string) => page.locator('[role="button"]', { hasText: text });
+
+async function calls(control: Control, path: string) {
+  return (await control.log()).filter((r) => r.path === path);
+}
+
+async function openMain(page: Page, control: Control, appUrl: string) {
+  await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
+  await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
+  const ok = page.getByRole('dialog').locator('[role="button"]', { hasText: 'باشه' });
+  await ok.click();
+  await expect(ok).toHaveCount(0);
+}
+
+async function openOrdersTab(page: Page) {
+  await page.getByRole('tab').filter({ hasText: 'سفارش ها' }).click();
+  await expect(page.getByText('لیست سفارش های شما')).toBeVisible();
+}
+
+/** Addresses the launcher handed to the browser, as the page asked to navigate to them. */
+async function launchedLinks(page: Page): Promise<string[]> {
+  const links: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e) => {
+    if (!e.url.startsWith('http')) links.push(decodeURI(e.url));
+  });
+  return links;
+}
+
+test.describe('paging', () => {
+  for (const next of [0, 3]) {
+    test(`scrolling to the end with next page ${next}`, async ({ page, appUrl, control }) => {
+      const request = (i: number) => ({
+        _id: 'rp' + i,
+        speciality: { _id: 's', title: 'کار ' + i, summery: '', thumbnailUrl: '/files/seed/speciality.svg' },
+        fullAddress: 'تهران',
+        suggested: false,
+        datetime: '2026-12-04T09:30:00.000Z',
+      });
+      await control.script('request', [{ status: 200, body: { requests: [1, 2, 3, 4, 5, 6].map(request), nextPage: next } }, { status: 200, body: { requests: [request(7)], nextPage: 0 } }]);
+      await openMain(page, control, appUrl);
+      await expect(page.locator('[data-request="rp6"]')).toBeAttached();
+      const box = page.locator('[data-list="requests"]').locator('..');
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      if (next === 0) {
+        await page.waitForTimeout(500);
+        expect((await calls(control, 'request')).map((r) => r.query.page)).toEqual(['1']);
+      } else {
+        await expect(page.locator('[data-request="rp7"]')).toBeAttached();
+        expect((await calls(control, 'request')).map((r) => r.query.page)).toEqual(['1', '3']);
+      }
+    });
+  }
+});
+
+test('a 403 on the list sends the user to the profile tab', async ({ page, appUrl, control }) => {
+  await control.script('request', [{ status: 403, body: {} }]);
+  await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
+  await expect(page.getByRole('tab', { selected: true })).toContainText('پروفایل');
+});
+
+test.describe('order view', () => {
+  test('cancel: dismissing sends nothing, confirming moves to the previous orders', async ({ page, appUrl, control }) => {
+    await openMain(page, control, appUrl);
+    await openOrdersTab(page);
+    const card = page.locator('[data-list="active-orders"] article').filter({ hasText: 'پذیرفته شده' }).first();
+    const id = await card.getAttribute('data-order');
+    await tap(page, 'جزئیات سفارش').and(card.locator('[role="button"]')).click();
+    await tap(page, 'لغو سفارش').click();
+    await shot(page, 'cancel_sheet');
+    await tap(page, 'منصرف شدم').click();
+    await expect(tap(page, 'بله لغو میکنم')).toHaveCount(0);
+    expect(await calls(control, 'order/cancel')).toHaveLength(0);
+    await tap(page, 'لغو سفارش').click();
+    await tap(page, 'بله لغو میکنم').click();
+    await expect(page.locator('[data-list="previous-orders"]')).toBeVisible();
+    expect((await calls(control, 'order/cancel'))[0].body).toEqual({ _id: id });
+    await expect(page.getByRole('tab', { selected: true }).filter({ hasText: 'سفارش های گذشته' })).toBeVisible();
+  });
+
+  // The browser lets one outside-app launch through per gesture burst, so each link gets its own page.
+  test('the call button dials through the launcher', async ({ page, appUrl, control }) => {
+    const links = await launchedLinks(page);
+    await openMain(page, control, appUrl);
+    await openOrdersTab(page);
+    await page.locator('[data-order="od1"]').getByRole('button', { name: 'تماس' }).click();
+    await expect.poll(() => links).toEqual(['tel:+98 912 333 4455']);
+  });
+
+  test('the route button opens a geo link through the launcher', async ({ page, appUrl, control }) => {
+    const links = await launchedLinks(page);
+    await openMain(page, control, appUrl);
+    await openOrdersTab(page);
+    await page.locator('[data-order="od1"]').locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
+    await tap(page, 'مسیریاب').click();
+    await expect.poll(() => links).toEqual(['geo:35.7806,51.3745']);
+  });
+
+  test('finishing with too little balance shows the amount needed', async ({ page, appUrl, control }) => {
+    await openMain(page, control, appUrl);
+    await openOrdersTab(page);
+    const card = page.locator('[data-list="active-orders"] article').filter({ hasText: 'در جریان' }).first();
+    await card.locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
+    await tap(page, 'پایان کار').click();
+    // 10,000,000 rials need 75 credits: no sheet, the call goes at once.
+    await page.getByPlaceholder('مثال ۱،۰۰۰،۰۰۰ ریال').first().pressSequentially('10000000');
+    await tap(page, 'ثبت درخواست').click();
+    await expect(page.getByText('متخصص عزیز، اعتبار حساب شما برای اتمام این درخواست باید حداقل ۱،۵۰۰،۰۰۰ ریال باشد')).toBeVisible();
+    const [final] = await calls(control, 'request/final');
+    expect(final.body.useScore).toBe(false);
+    await shot(page, 'finish_409');
+  });
+});
+
+test('neighbourhood search lists places', async ({ page, appUrl, control }) => {
+  await openMain(page, control, appUrl);
+  await page.goto(appUrl + '/?e2e');
+  await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    void window.__e2e?.nav.navigateTo('searchRequestScreen');
+  });
+  await page.getByPlaceholder('... جستجو درخواست بر اساس محله').fill('سعادت');
+  await expect(page.locator('[data-place]').first()).toBeVisible();
+  await shot(page, 'search_request');
+});
