@@ -1,5 +1,6 @@
 import { ViewState } from '../../../enums/view_state';
 import { brandTeal, iconDark, white } from '../../shared/colors';
+import { PopUpBadge } from '../../dialogs/pop_up_badge';
 import { RectAngleButton } from '../../widgets/button/rect_angle_button';
 import { InboxIcon } from '../../widgets/icon_buttons';
 import { sw } from '../../widgets/screen_length';
@@ -9,10 +10,7 @@ import { TextView } from '../../widgets/text/text_view';
 export function NewMessageAlert({ onTap }: { onTap: () => void }) {
   return (
     <div data-new-message-alert="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(0.04) }}>
-      <div style={{ width: sw(0.16), height: sw(0.16), borderRadius: '50%', background: brandTeal, display: 'grid', placeItems: 'center' }}>
-        <InboxIcon color={white} size={sw(0.08)} />
-      </div>
-      <TextView text="پیام جدید" fontSize={16} fontWeight={700} color={brandTeal} textAlign="center" />
+      <PopUpBadge color={brandTeal} icon={<InboxIcon color={white} size={sw(0.08)} />} title="پیام جدید" />
       <TextView
         text="متخصص عزیز، شما پیامی جدید دارید. لطفا وارد پیامهای دریافتی شوید و پیام مورد نظر را مطالعه کنید."
         fontSize={13}

@@ -1,4 +1,4 @@
-import { useEffect, type MouseEvent } from 'react';
+import { useEffect } from 'react';
 import { readHolder, useHolder } from '../../../base/holder_tree';
 import { ViewState } from '../../../enums/view_state';
 import { MainScreenProvider } from '../../../providers/main_screen_provider';
@@ -7,6 +7,7 @@ import { MainService } from '../../../services/main_service';
 import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
 import { WebService } from '../../../services/web_service';
 import { CustomDialog } from '../../dialogs/profile_dialog/custom_dialog';
+import { FocusDropArea } from './focus_drop_area';
 import { MainTabBar } from './main_tab_bar';
 import { NewMessageAlert } from './new_message_alert';
 import { startListening, type PushDeps } from './push_listener';
@@ -27,14 +28,6 @@ export async function fetchPushToken(webService: WebService): Promise<string | n
   const reply = await MainService.getNotificToken(webService);
   const token = reply.statusCode === 200 ? reply.map?.token : undefined;
   return typeof token === 'string' && token !== '' ? token : null;
-}
-
-/** A tap on nothing in particular closes the keyboard. */
-function dropFocus(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea, select, button, a, [role="button"], [role="tab"], [contenteditable="true"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
 }
 
 /** The main page: the current tab over the bottom bar; it keeps the push channel while it lives. */
@@ -61,12 +54,11 @@ export function VexaDilvaMainPage({ push }: { push?: PushDeps }) {
 
   return (
     <div data-screen="main" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <main
-        onClick={dropFocus}
+      <FocusDropArea
         style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingTop: 'env(safe-area-inset-top)' }}
       >
         <TabFragment index={mainScreenProvider.counter} />
-      </main>
+      </FocusDropArea>
       <MainTabBar />
     </div>
   );

@@ -73,17 +73,12 @@ export function SplashScreen() {
     }
     setFailedFlag(false);
     const update = updateNeeded(published, 'v' + settings.appVersion);
-    if (update === AppVersionState.Required) {
-      // Blocked: the pop-up's exit button is the only way on.
+    if (update !== null) {
       navigationService().showPopUp(<CustomDialog child={<UpdateApp appVersionState={update} />} />, null, {
-        closeOnBackgroundTap: false,
+        closeOnBackgroundTap: update === AppVersionState.Optional,
       });
-      return;
-    }
-    if (update === AppVersionState.Optional) {
-      navigationService().showPopUp(<CustomDialog child={<UpdateApp appVersionState={update} />} />, null, {
-        closeOnBackgroundTap: true,
-      });
+      // Blocked: the required pop-up's exit button is the only way on.
+      if (update === AppVersionState.Required) return;
     }
     await fetchRulesVersion();
   };

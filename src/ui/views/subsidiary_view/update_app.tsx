@@ -2,6 +2,7 @@ import { AppVersionState } from '../../../enums/app_version_state';
 import { navigationService } from '../../../services/locator';
 import { appExit } from '../../../platform/app_exit';
 import { accentOrange, brandTeal, iconDark, textGrey, white } from '../../shared/colors';
+import { PopUpBadge } from '../../dialogs/pop_up_badge';
 import { RectAngleButton } from '../../widgets/button/rect_angle_button';
 import { Glyph } from '../../widgets/icon_buttons';
 import { sw } from '../../widgets/screen_length';
@@ -30,19 +31,7 @@ export function UpdateApp({ appVersionState }: { appVersionState: AppVersionStat
   };
   return (
     <div data-update-app={appVersionState} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(0.04) }}>
-      <div
-        style={{
-          width: sw(0.16),
-          height: sw(0.16),
-          borderRadius: '50%',
-          background: colour,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <Glyph glyph="download" color={white} size={sw(0.08)} />
-      </div>
-      <TextView text="بروزرسانی اپلیکیشن" fontSize={16} fontWeight={700} color={colour} textAlign="center" />
+      <PopUpBadge color={colour} icon={<Glyph glyph="download" color={white} size={sw(0.08)} />} title="بروزرسانی اپلیکیشن" />
       <TextView text={message} fontSize={13} fontWeight={700} color={iconDark} textAlign="center" />
       <TextView
         text="لطفا از هر مارکتی که وکسادیلوا را دانلود کردهاید، بروزرسانی کنید. در صورت بروز هر گونه مشکل، نسخه قبلی را حذف و نسخه جدید را پس از دانلود نصب نمایید."

@@ -6,12 +6,12 @@ const pages: Record<number, OnBoardingPageContent> = {
   1: {
     picture: 'assets/images/first-onboarding-page.png',
     title: 'اشتغال آفرینی',
-    text: 'فراهم کردن فرصت‌های گسترده شغلی در کسب‌وکارهای دیجیتال برای همه متخصصان کشور',
+    text: 'فراهم کردن طیف گسترده‌ای از فرصت‌های شغلی در کسب‌وکارهای دیجیتال برای همه.',
   },
   2: {
     picture: 'assets/images/second-onboarding-page.png',
     title: 'بیمه',
-    text: 'همه متخصصان ما با بالاترین سطح تعهدات زیر پوشش کامل بیمه تأمین اجتماعی هستند.',
+    text: 'تمام متخصصان ما با بالاترین سطح تعهدات زیر پوشش کامل بیمه تأمین اجتماعی هستند.',
   },
   3: {
     picture: 'assets/images/third-onboarding-page.png',
