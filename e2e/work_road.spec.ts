@@ -1,21 +1,6 @@
-import { test, expect, openSignedIn, type Control } from './fixtures';
+import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/work_${name}.png` });
-
-/** Requests the app made to a path (and method), in order. */
-async function calls(control: Control, path: string, method?: string) {
-  return (await control.log()).filter((r) => r.path === path && (method === undefined || r.method === method));
-}
-
-async function openMain(page: Page, control: Control, appUrl: string) {
-  await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
-  await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
-  // The seeded inbox holds unread messages: the main page announces them first.
-  const ok = page.getByRole('dialog').locator('[role="button"]', { hasText: 'باشه' });
-  await ok.click();
-  await expect(ok).toHaveCount(0);
-}
+import { calls, openMain, shot } from './work_helpers';
 
 const requestCards = (page: Page) => page.locator('[data-list="requests"] article');
 const orderCards = (page: Page, list: 'active-orders' | 'previous-orders') => page.locator(`[data-list="${list}"] article`);

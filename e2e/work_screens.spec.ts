@@ -1,20 +1,6 @@
-import { test, expect, openSignedIn, type Control } from './fixtures';
+import { test, expect, openSignedIn } from './fixtures';
 import type { Page } from '@playwright/test';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/work_${name}.png` });
-const tap = (page: Page, text: string) => page.locator('[role="button"]', { hasText: text });
-
-async function calls(control: Control, path: string) {
-  return (await control.log()).filter((r) => r.path === path);
-}
-
-async function openMain(page: Page, control: Control, appUrl: string) {
-  await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
-  await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
-  const ok = page.getByRole('dialog').locator('[role="button"]', { hasText: 'باشه' });
-  await ok.click();
-  await expect(ok).toHaveCount(0);
-}
+import { calls, openMain, shot, tap } from './work_helpers';
 
 async function openOrdersTab(page: Page) {
   await page.getByRole('tab').filter({ hasText: 'سفارش ها' }).click();
@@ -61,7 +47,9 @@ test.describe('paging', () => {
 test('a 403 on the list sends the user to the profile tab', async ({ page, appUrl, control }) => {
   await control.script('request', [{ status: 403, body: {} }]);
   await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
-  await expect(page.getByRole('tab', { selected: true })).toContainText('پروفایل');
+  // The requests tab carries its own selected tabs, so ask the bottom bar's item itself.
+  await expect(page.getByRole('tab', { name: 'پروفایل', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'درخواست ها', exact: true })).toHaveAttribute('aria-selected', 'false');
 });
 
 test.describe('order view', () => {
@@ -118,9 +106,7 @@ test.describe('order view', () => {
 });
 
 test('neighbourhood search lists places', async ({ page, appUrl, control }) => {
-  await openMain(page, control, appUrl);
-  await page.goto(appUrl + '/?e2e');
-  await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
+  await openMain(page, control, appUrl, { hooks: true });
   await page.evaluate(() => {
     void window.__e2e?.nav.navigateTo('searchRequestScreen');
   });

@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   const tree = providers();
   if (withTestHooks) {
     const { installE2eHooks } = await import('./base/e2e_hooks');
-    installE2eHooks(navigationService());
+    installE2eHooks(navigationService(), tree);
   }
   createRoot(document.getElementById('root')!).render(
     <HolderProvider tree={tree}>
