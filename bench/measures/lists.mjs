@@ -9,24 +9,26 @@ import { frameDurations, percentile } from '../lib/stats.mjs';
 const PAGE_SIZE = 20;
 
 /**
- * Scrolls the list's box to its end until it holds `count` cards or stops growing.
+ * Scrolls the list's box to its end until it holds `count` records or stops growing.
+ * The list draws only the cards near the view, so it tells its length in `data-count`.
  * @param {import('@playwright/test').Page} page @param {string} list @param {number} count
  */
 async function growByPaging(page, list, count) {
-  const cards = `[data-list="${list}"] article`;
+  const sel = `[data-list="${list}"]`;
+  const shown = () => page.evaluate((s) => Number(document.querySelector(s)?.getAttribute('data-count') ?? 0), sel);
   for (let guard = 0; guard < count; guard++) {
-    const before = await page.locator(cards).count();
+    const before = await shown();
     if (before >= count) return before;
-    await page.evaluate((sel) => {
-      const box = document.querySelector(sel)?.closest('[data-refresh-scroll]');
+    await page.evaluate((s) => {
+      const box = document.querySelector(s)?.closest('[data-refresh-scroll]');
       if (box) box.scrollTop = box.scrollHeight;
-    }, `[data-list="${list}"]`);
+    }, sel);
     const grew = await page
-      .waitForFunction(([sel, n]) => document.querySelectorAll(sel).length > n, /** @type {[string, number]} */ ([cards, before]), { timeout: 10_000 })
+      .waitForFunction(([s, n]) => Number(document.querySelector(s)?.getAttribute('data-count') ?? 0) > n, /** @type {[string, number]} */ ([sel, before]), { timeout: 10_000 })
       .then(() => true, () => false);
     if (!grew) return before;
   }
-  return page.locator(cards).count();
+  return shown();
 }
 
 /**
@@ -81,7 +83,7 @@ export async function measureLists({ quick, escaped }) {
         const frames = frameDurations(/** @type {number[]} */ (await scrollThrough(page, list, 120)));
         await throttle(cdp, { cpu: 1 });
         const after = await heapAfterGc(cdp);
-        const note = `${shown} cards, ${frames.length} frames at 120 px a frame, CPU ${CPU_SLOWDOWN}x`;
+        const note = `${shown} records, ${frames.length} frames at 120 px a frame, CPU ${CPU_SLOWDOWN}x`;
         figures.push(
           { figure: `${label} list: frame p50`, value: percentile(frames, 50), unit: 'ms' },
           { figure: `${label} list: frame p95`, value: percentile(frames, 95), unit: 'ms', goal: { max: 16.7 }, note },

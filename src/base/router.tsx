@@ -62,7 +62,7 @@ const loaders: Record<RouteName, Loader> = {
     import('../ui/views/subsidiary_view/code_receive_screen').then((m) => ({ default: m.CodeReceiveScreen as AnyScreen })),
   mainView: () => import('../ui/views/main_view/main_view').then((m) => ({ default: m.MainView as AnyScreen })),
   profileAuthorization: placeholder('ProfileAuthorization'),
-  profileAccountCredit: placeholder('ProfileAccountCredit'),
+  profileAccountCredit: () => import('../ui/views/main_view/screens/profile_screen/account_credit/profile_account_credit').then((m) => ({ default: m.ProfileAccountCredit as AnyScreen })),
   termsAndConditionsScreen: () =>
     import('../ui/views/subsidiary_view/terms_and_conditions_screen').then((m) => ({
       default: m.TermsAndConditionsScreen as AnyScreen,
@@ -104,11 +104,39 @@ export function loadRouteScreen(name: RouteName): Promise<AnyScreen> {
 }
 
 const screens = new Map<string, LazyExoticComponent<AnyScreen>>();
+// Screens whose code arrived ahead of their push.
+const preloaded = new Map<RouteName, Promise<{ default: AnyScreen }>>();
+const ready = new Map<RouteName, { default: AnyScreen }>();
+
+/**
+ * Fetches a screen's code before its push, so the push renders it at once with
+ * no blank loading page. Safe to call often; a failed load is tried again later.
+ */
+export function preloadRoute(name: RouteName): Promise<void> {
+  let load = preloaded.get(name);
+  if (!load) {
+    load = loaders[name]();
+    preloaded.set(name, load);
+    load.then(
+      (m) => ready.set(name, m),
+      () => preloaded.delete(name),
+    );
+  }
+  return load.then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 function screenOf(name: RouteName): LazyExoticComponent<AnyScreen> {
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazy(loaders[name]);
+    // A loaded module is handed over synchronously, so the first render doesn't suspend.
+    screen = lazy(() => {
+      const m = ready.get(name);
+      if (m) return { then: (resolve: (value: { default: AnyScreen }) => void) => resolve(m) } as unknown as Promise<{ default: AnyScreen }>;
+      return preloaded.get(name) ?? loaders[name]();
+    });
     screens.set(name, screen);
   }
   return screen;

@@ -32,3 +32,9 @@ export function listCardFrame(index: number, isLast: boolean): CSSProperties {
     boxSizing: 'border-box',
   };
 }
+
+/** Pixel height of a card `widths` screen widths tall, for lists that draw only the cards in view. */
+export function cardEstimate(widths: number): number {
+  const column = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 480, 480);
+  return Math.max(1, Math.round(column * widths));
+}

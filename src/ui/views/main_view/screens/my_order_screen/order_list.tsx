@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { preloadRoute } from '../../../../../base/router';
 import { AuthorizationState } from '../../../../../enums/authorization_state';
 import { ViewState } from '../../../../../enums/view_state';
 import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
@@ -9,7 +10,8 @@ import { RequestProvider } from '../../../../../providers/request_provider';
 import { WebService } from '../../../../../services/web_service';
 import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
 import { CustomRefreshIndicator } from '../../../../widgets/custom_refresh_indicator';
-import { reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import { cardEstimate, reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import { WindowedCards } from '../../../../widgets/views/main_view/windowed_cards';
 import {
   firstLoad,
   nextPageOf,
@@ -26,6 +28,8 @@ import { OrderListItem } from './order_list_item';
 import { OrderListItemInBusyState } from './order_list_item_in_busy_state';
 
 const SKELETON_ROWS = 10;
+// An order card is about this many screen widths tall, before it is measured.
+const ORDER_CARD_WIDTHS = 0.87;
 
 /** One paged order list; the active and the previous list differ only by `live`. */
 function OrderList({ live }: { live: Live }) {
@@ -46,6 +50,8 @@ function OrderList({ live }: { live: Live }) {
   useEffect(() => {
     alive.current = true;
     void firstLoad(holdersRef.current, live);
+    // The order screen's code comes while the user reads the list, not after the tap.
+    void preloadRoute('viewOrderScreen');
     return () => {
       alive.current = false;
     };
@@ -101,12 +107,19 @@ function OrderList({ live }: { live: Live }) {
         onRefresh={() => refresh(holders, live)}
         style={{ flex: '1 1 0', minHeight: 0 }}
         child={
-          <div ref={restoreOffset} data-list={live ? 'active-orders' : 'previous-orders'} style={{ minHeight: 'calc(100% + 1px)' }}>
+          <div ref={restoreOffset} data-list={live ? 'active-orders' : 'previous-orders'} data-count={skeleton ? 0 : orders.length} style={{ minHeight: 'calc(100% + 1px)' }}>
             {skeleton
               ? Array.from({ length: SKELETON_ROWS }, (_, i) => <OrderListItemInBusyState key={i} index={i} isLast={i === SKELETON_ROWS - 1} />)
-              : orders.map((order, i) => (
-                  <OrderListItem key={order.id ?? i} order={order} index={i} isLast={orders.length === i + 1} isLoadingMore={isLoadingMore} />
-                ))}
+              : (
+                  <WindowedCards
+                    items={orders}
+                    keyOf={(order, i) => order.id ?? i}
+                    estimate={cardEstimate(ORDER_CARD_WIDTHS)}
+                    renderItem={(order, i) => (
+                      <OrderListItem order={order} index={i} isLast={orders.length === i + 1} isLoadingMore={isLoadingMore} />
+                    )}
+                  />
+                )}
           </div>
         }
       />

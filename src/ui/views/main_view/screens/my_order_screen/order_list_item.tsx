@@ -1,4 +1,6 @@
+import { memo, useRef } from 'react';
 import type { Order } from '../../../../../models/order';
+import { afterNextPaint } from '../../../../extensions/after_next_paint';
 import { navigationService } from '../../../../../services/locator';
 import { VexadilvaCircularIndicator } from '../../../../widgets/animation/vexadilva_circular_indicator';
 import { CustomSeparator } from '../../../../widgets/blog/custom_separator';
@@ -12,8 +14,28 @@ import { OrderStateBorder } from './order_state_border';
 
 const divider = <div role="separator" style={{ height: 1, background: 'rgba(115, 118, 128, 0.15)', margin: `${sw(0.032)} 0` }} />;
 
-/** The card of one order, with its call and details buttons. */
-export function OrderListItem({ order, index, isLast, isLoadingMore }: { order: Order; index: number; isLast: boolean; isLoadingMore: boolean }) {
+/** The card of one order, with its call and details buttons; a page appended leaves drawn cards as they are. */
+export const OrderListItem = memo(function OrderListItem({
+  order,
+  index,
+  isLast,
+  isLoadingMore,
+}: {
+  order: Order;
+  index: number;
+  isLast: boolean;
+  isLoadingMore: boolean;
+}) {
+  const opening = useRef(false);
+  // The pressed look paints first; the order screen is pushed after that frame.
+  const openOrder = () => {
+    if (opening.current) return;
+    opening.current = true;
+    afterNextPaint(() => {
+      opening.current = false;
+      void navigationService().navigateTo('viewOrderScreen', { arguments: order });
+    });
+  };
   return (
     <>
       <article data-order={order.id} style={listCardFrame(index, isLast && !isLoadingMore)}>
@@ -52,7 +74,7 @@ export function OrderListItem({ order, index, isLast, isLoadingMore }: { order: 
           text="جزئیات سفارش"
           height={sw(0.112)}
           radius={sw(0.0266)}
-          onTap={() => void navigationService().navigateTo('viewOrderScreen', { arguments: order })}
+          onTap={openOrder}
         />
       </article>
       {isLast && isLoadingMore ? (
@@ -62,4 +84,4 @@ export function OrderListItem({ order, index, isLast, isLoadingMore }: { order: 
       ) : null}
     </>
   );
-}
+});

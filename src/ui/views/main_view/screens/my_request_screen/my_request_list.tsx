@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { preloadRoute } from '../../../../../base/router';
 import { AuthorizationState } from '../../../../../enums/authorization_state';
 import { ViewState } from '../../../../../enums/view_state';
 import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
@@ -9,12 +10,15 @@ import { RequestProvider } from '../../../../../providers/request_provider';
 import { WebService } from '../../../../../services/web_service';
 import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
 import { CustomRefreshIndicator } from '../../../../widgets/custom_refresh_indicator';
-import { reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import { cardEstimate, reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import { WindowedCards } from '../../../../widgets/views/main_view/windowed_cards';
 import { MyRequestListItem } from './my_request_list_item';
 import { refresh, requestToServer, type RequestHolders } from './request_loads';
 import { RequestListItemInBusyState } from './request_list_item_in_busy_state';
 
 const SKELETON_ROWS = 10;
+// A request card is about this many screen widths tall, before it is measured.
+const REQUEST_CARD_WIDTHS = 0.61;
 
 /** The paged list of job requests with its skeletons, placeholder and pull-to-refresh. */
 export function MyRequestList() {
@@ -31,6 +35,8 @@ export function MyRequestList() {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
+    // The detail screen's code comes while the user reads the list, not after the tap.
+    void preloadRoute('requestDetail');
     return () => {
       alive.current = false;
     };
@@ -87,14 +93,21 @@ export function MyRequestList() {
         onRefresh={() => refresh(holders)}
         style={{ flex: '1 1 0', minHeight: 0 }}
         child={
-          <div ref={restoreOffset} data-list="requests" style={{ minHeight: 'calc(100% + 1px)' }}>
+          <div ref={restoreOffset} data-list="requests" data-count={skeleton ? 0 : list.length} style={{ minHeight: 'calc(100% + 1px)' }}>
             {skeleton
               ? Array.from({ length: SKELETON_ROWS }, (_, i) => (
                   <RequestListItemInBusyState key={i} index={i} isLast={list.length === i + 1} />
                 ))
-              : list.map((request, i) => (
-                  <MyRequestListItem key={request.id} request={request} index={i} isLast={list.length === i + 1} isLoadingMore={isLoadingMore} />
-                ))}
+              : (
+                  <WindowedCards
+                    items={list}
+                    keyOf={(request) => request.id}
+                    estimate={cardEstimate(REQUEST_CARD_WIDTHS)}
+                    renderItem={(request, i) => (
+                      <MyRequestListItem request={request} index={i} isLast={list.length === i + 1} isLoadingMore={isLoadingMore} />
+                    )}
+                  />
+                )}
           </div>
         }
       />

@@ -1,4 +1,6 @@
+import { memo, useRef } from 'react';
 import type { Request } from '../../../../../models/request';
+import { afterNextPaint } from '../../../../extensions/after_next_paint';
 import { navigationService } from '../../../../../services/locator';
 import { accentOrange } from '../../../../shared/colors';
 import { VexadilvaCircularIndicator } from '../../../../widgets/animation/vexadilva_circular_indicator';
@@ -12,8 +14,18 @@ import { listCardFrame } from '../../../../widgets/views/main_view/paged_scroll'
 
 export type MyRequestListItemProps = { request: Request; isLast: boolean; index: number; isLoadingMore: boolean };
 
-/** One job request of the list, with its details button. */
-export function MyRequestListItem({ request, isLast, index, isLoadingMore }: MyRequestListItemProps) {
+/** One job request of the list, with its details button; a page appended leaves drawn cards as they are. */
+export const MyRequestListItem = memo(function MyRequestListItem({ request, isLast, index, isLoadingMore }: MyRequestListItemProps) {
+  const opening = useRef(false);
+  // The pressed look paints first; the detail screen is pushed after that frame.
+  const openDetail = () => {
+    if (opening.current) return;
+    opening.current = true;
+    afterNextPaint(() => {
+      opening.current = false;
+      void navigationService().navigateTo('requestDetail', { arguments: request });
+    });
+  };
   return (
     <>
       <article data-request={request.id} style={listCardFrame(index, isLast && !isLoadingMore)}>
@@ -49,7 +61,7 @@ export function MyRequestListItem({ request, isLast, index, isLoadingMore }: MyR
           text="جزئیات درخواست"
           height={sw(0.112)}
           radius={sw(0.0266)}
-          onTap={() => void navigationService().navigateTo('requestDetail', { arguments: request })}
+          onTap={openDetail}
         />
       </article>
       {isLast && isLoadingMore ? (
@@ -59,4 +71,4 @@ export function MyRequestListItem({ request, isLast, index, isLoadingMore }: MyR
       ) : null}
     </>
   );
-}
+});

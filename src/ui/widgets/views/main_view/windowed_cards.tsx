@@ -1,0 +1,149 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/** Measured slot heights by record; they outlive the list, so a rebuilt list restores its offset exactly. */
+const measured = new WeakMap<object, number>();
+
+export type WindowedCardsProps<T extends object> = {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string | number;
+  /** Height in pixels of a card not measured yet. */
+  estimate: number;
+  renderItem: (item: T, index: number) => ReactNode;
+};
+
+type Range = { start: number; end: number };
+
+/** Index of the first slot whose bottom lies below `y` (the last slot when none does). */
+function firstBelow(offsets: readonly number[], y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 2;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** Index of the first slot that begins at or below `y` (the count when none does). */
+function firstFrom(offsets: readonly number[], y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid] >= y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** Where each slot begins, with the total height last. */
+export function slotOffsets<T extends object>(items: readonly T[], estimate: number, heights: WeakMap<object, number> = measured): number[] {
+  const offsets = new Array<number>(items.length + 1);
+  let y = 0;
+  for (let i = 0; i < items.length; i++) {
+    offsets[i] = y;
+    y += heights.get(items[i]) ?? estimate;
+  }
+  offsets[items.length] = y;
+  return offsets;
+}
+
+/** The slots to draw for a view from `top` to `bottom` (list coordinates), with a margin either side. */
+export function visibleRange(offsets: readonly number[], top: number, bottom: number, margin: number): Range {
+  const count = offsets.length - 1;
+  if (count <= 0) return { start: 0, end: 0 };
+  const start = firstBelow(offsets, Math.max(0, top - margin));
+  const end = Math.min(count, Math.max(firstFrom(offsets, bottom + margin), start + 1));
+  return { start, end };
+}
+
+/**
+ * A long list of cards inside a scroll box that draws only the cards near the
+ * view. Spacers above and below keep the full height, so the scroll bar, the
+ * end-of-list paging and kept offsets behave as with every card in the page.
+ */
+export function WindowedCards<T extends object>({ items, keyOf, estimate, renderItem }: WindowedCardsProps<T>) {
+  const top = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement | null>(null);
+  const [range, setRange] = useState<Range>(() => ({
+    start: 0,
+    end: Math.min(items.length, Math.ceil((2 * (typeof window === 'undefined' ? 800 : window.innerHeight)) / estimate)),
+  }));
+  const [, setMeasures] = useState(0);
+  const offsets = slotOffsets(items, estimate);
+  const latest = useRef({ items, offsets });
+  latest.current = { items, offsets };
+
+  const update = useCallback(() => {
+    const scroller = box.current;
+    const spacer = top.current;
+    if (!scroller || !spacer || scroller.clientHeight === 0) return; // hidden: keep what is drawn
+    const listTop = spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const viewTop = scroller.scrollTop - listTop;
+    const next = visibleRange(latest.current.offsets, viewTop, viewTop + scroller.clientHeight, scroller.clientHeight);
+    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+  }, []);
+
+  // One observer for the box (shown again after a pushed screen) and every drawn slot.
+  const observer = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => {
+    box.current = top.current?.closest<HTMLElement>('[data-refresh-scroll]') ?? top.current?.parentElement?.parentElement ?? null;
+    const scroller = box.current;
+    if (!scroller) return;
+    const onScroll = () => update();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    if (typeof ResizeObserver !== 'undefined') {
+      observer.current = new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) {
+          const el = entry.target as HTMLElement;
+          const index = el.dataset.slot === undefined ? -1 : Number(el.dataset.slot);
+          const item = latest.current.items[index];
+          const height = el.offsetHeight;
+          // A hidden page measures 0: keep the last real height.
+          if (item === undefined || height === 0) continue;
+          if (measured.get(item) !== height) {
+            measured.set(item, height);
+            changed = true;
+          }
+        }
+        if (changed) setMeasures((n) => n + 1);
+        update();
+      });
+      observer.current.observe(scroller);
+      for (const slot of scroller.querySelectorAll<HTMLElement>('[data-slot]')) observer.current.observe(slot);
+    }
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer.current?.disconnect();
+      observer.current = null;
+    };
+  }, [update]);
+
+  // A page appended or the list replaced: the drawn range follows the view.
+  useLayoutEffect(update, [items, update]);
+
+  const slotRef = useCallback((el: HTMLDivElement | null) => {
+    if (el) observer.current?.observe(el);
+  }, []);
+
+  const start = Math.min(range.start, items.length);
+  const end = Math.min(range.end, items.length);
+  const slots: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    slots.push(
+      // A block formatting context keeps the card's margins inside its slot, so the slot's height is all of it.
+      <div key={keyOf(items[i], i)} ref={slotRef} data-slot={i} style={{ display: 'flow-root', contain: 'layout style' }}>
+        {renderItem(items[i], i)}
+      </div>,
+    );
+  }
+  return (
+    <>
+      <div ref={top} aria-hidden style={{ height: offsets[start] }} />
+      {slots}
+      <div aria-hidden style={{ height: offsets[items.length] - offsets[end] }} />
+    </>
+  );
+}
