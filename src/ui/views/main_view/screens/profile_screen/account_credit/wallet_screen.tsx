@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { ViewState } from '../../../../../../enums/view_state';
+import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../../../../providers/orders_provider';
+import { ProfileProvider } from '../../../../../../providers/profile_provider';
+import { RequestProvider } from '../../../../../../providers/request_provider';
+import { MainService } from '../../../../../../services/main_service';
+import { ProfileService } from '../../../../../../services/profile_service';
+import { WebService } from '../../../../../../services/web_service';
+import { textDark } from '../../../../../shared/colors';
+import { CustomRefreshIndicator } from '../../../../../widgets/custom_refresh_indicator';
+import { sw } from '../../../../../widgets/screen_length';
+import { TextView } from '../../../../../widgets/text/text_view';
+import { reachedEnd, scrollBoxOf } from '../../../../../widgets/views/main_view/paged_scroll';
+import { TransactionItemsList } from '../../../../../widgets/views/profile_screen/account_credit/transaction_items_list';
+import { WalletBalance } from '../../../../../widgets/views/profile_screen/account_credit/wallet_balance';
+
+export type UserReloadHolders = {
+  webService: WebService;
+  profileProvider: ProfileProvider;
+  mainScreenProvider: MainScreenProvider;
+  requestProvider: RequestProvider;
+  ordersProvider: OrdersProvider;
+};
+
+/** The holders a user reload needs, read without listening. */
+export function useUserReloadHolders(): UserReloadHolders {
+  return {
+    webService: readHolder(WebService),
+    profileProvider: readHolder(ProfileProvider),
+    mainScreenProvider: readHolder(MainScreenProvider),
+    requestProvider: readHolder(RequestProvider),
+    ordersProvider: readHolder(OrdersProvider),
+  };
+}
+
+/** Reloads the user, so the balance follows; callers wait only where they must. */
+export function reloadUser(h: UserReloadHolders): Promise<void> {
+  return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
+}
+
+/** The wallet tab: balance card, heading and the paged transaction list, in one scroll view. */
+export function WalletScreen() {
+  const profileProvider = useHolder(ProfileProvider);
+  const holders = useUserReloadHolders();
+  const webService = holders.webService;
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const alive = useRef(true);
+
+  const requestToServerForGetTransactions = useCallback(
+    () => ProfileService.getTransaction(webService, profileProvider.transactionPagination, profileProvider),
+    [webService, profileProvider],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (profileProvider.transactions.length === 0) void requestToServerForGetTransactions();
+    return () => {
+      alive.current = false;
+    };
+  }, [profileProvider, requestToServerForGetTransactions]);
+
+  // The scroll view starts where the stored offset says.
+  const restoreOffset = useCallback(
+    (content: HTMLDivElement | null) => {
+      const box = scrollBoxOf(content);
+      if (box) box.scrollTop = profileProvider.walletListPixel;
+    },
+    [profileProvider],
+  );
+
+  const scrollListener = (event: UIEvent) => {
+    const box = event.target as HTMLElement;
+    if (!box.hasAttribute('data-refresh-scroll')) return;
+    if (box.scrollTop < 0) box.scrollTop = 0;
+    profileProvider.setWalletListPixel(box.scrollTop);
+    if (
+      reachedEnd(box) &&
+      box.scrollTop > 0 &&
+      profileProvider.transactionPagination !== 0 &&
+      profileProvider.transactionState === ViewState.Ready
+    ) {
+      setIsLoadingMore(true);
+      void requestToServerForGetTransactions().then((ok) => {
+        if (ok && alive.current) setIsLoadingMore(false);
+      });
+    }
+  };
+
+  const refresh = async () => {
+    void reloadUser(holders);
+    profileProvider.clearTransaction();
+    void requestToServerForGetTransactions();
+  };
+
+  return (
+    <div onScrollCapture={scrollListener} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <CustomRefreshIndicator
+        onRefresh={refresh}
+        style={{ flex: '1 1 0', minHeight: 0 }}
+        child={
+          <div ref={restoreOffset} data-testid="wallet-tab" style={{ minHeight: 'calc(100% + 1px)', paddingBottom: sw(0.053) }}>
+            <WalletBalance balance={profileProvider.user?.balance ?? 0} />
+            <TextView
+              text="همه تراکنش ها"
+              fontSize={16}
+              fontWeight={700}
+              color={textDark}
+              textAlign="right"
+              style={{ margin: `${sw(0.04)} ${sw(0.053)} 0` }}
+            />
+            <TransactionItemsList isLoadingMore={isLoadingMore} onRetry={() => void requestToServerForGetTransactions()} />
+          </div>
+        }
+      />
+    </div>
+  );
+}
