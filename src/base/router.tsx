@@ -86,13 +86,17 @@ const loaders: Record<RouteName, Loader> = {
   profileInsurance: placeholder('ProfileInsurance'),
   onBoardingLastPage: () =>
     import('../ui/views/subsidiary_view/on_boarding/on_boarding').then((m) => ({ default: m.OnBoarding as AnyScreen })),
-  mainCategoriesScreen: placeholder('MainCategoriesScreen'),
-  subCategoriesScreen: placeholder('SubCategoriesScreen'),
-  specialityListScreen: placeholder('SpecialityListScreen'),
-  specialityScreen: placeholder('SpecialityScreen'),
-  searchScreen: placeholder('SearchScreen'),
-  messageScreen: placeholder('MessageScreen'),
-  messageDetail: placeholder('MessageDetail'),
+  mainCategoriesScreen: () =>
+    import('../ui/views/main_view/screens/profile_screen/categories/main_categories_screen').then((m) => ({ default: m.MainCategoriesScreen as AnyScreen })),
+  subCategoriesScreen: () =>
+    import('../ui/views/main_view/screens/profile_screen/categories/sub_categories_screen').then((m) => ({ default: m.SubCategoriesScreen as AnyScreen })),
+  specialityListScreen: () =>
+    import('../ui/views/main_view/screens/profile_screen/categories/speciality_list_screen').then((m) => ({ default: m.SpecialityListScreen as AnyScreen })),
+  specialityScreen: () =>
+    import('../ui/views/main_view/screens/profile_screen/categories/speciality_screen').then((m) => ({ default: m.SpecialityScreen as AnyScreen })),
+  searchScreen: () => import('../ui/views/main_view/screens/profile_screen/categories/search_screen').then((m) => ({ default: m.SearchScreen as AnyScreen })),
+  messageScreen: () => import('../ui/views/main_view/screens/profile_screen/inbox/message_screen').then((m) => ({ default: m.MessageScreen as AnyScreen })),
+  messageDetail: () => import('../ui/views/main_view/screens/profile_screen/inbox/message_detail').then((m) => ({ default: m.MessageDetail as AnyScreen })),
 };
 
 /** Every route name, in table order. */
