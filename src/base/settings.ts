@@ -19,7 +19,8 @@ export const settings = {
   mapSearchUrl: text(env.VITE_MAP_SEARCH_URL, '/map/search/v2/autocomplete'),
   /** Sent only to the map search service; no committed value. */
   mapApiKey: text(env.VITE_MAP_API_KEY, ''),
-  supportPhone: text(env.VITE_SUPPORT_PHONE, '02191001234'),
+  /** International form, blanks between the digit groups. */
+  supportPhone: text(env.VITE_SUPPORT_PHONE, '+98 21 9100 1234'),
   rulesUrl: text(env.VITE_RULES_URL, '/pages/rules'),
   downloadUrl: text(env.VITE_DOWNLOAD_URL, '/pages/download'),
   websiteUrl: text(env.VITE_WEBSITE_URL, '/pages/website'),

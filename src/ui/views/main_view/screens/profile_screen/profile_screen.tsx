@@ -1,0 +1,119 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { readHolder, useHolder, useHolderTree } from '../../../../../base/holder_tree';
+import { settings } from '../../../../../base/settings';
+import { systemInfo } from '../../../../../platform/system_kind';
+import { urlLauncher } from '../../../../../platform/url_launcher';
+import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
+import { ProfileProvider } from '../../../../../providers/profile_provider';
+import { navigationService } from '../../../../../services/locator';
+import type { RouteName } from '../../../../../base/route_arguments';
+import { afterNextPaint } from '../../../../extensions/after_next_paint';
+import { mutedGrey, white } from '../../../../shared/colors';
+import { snackBar } from '../../../../shared/snack_bar';
+import { showCustomModal } from '../../../../widgets/custom_modal';
+import {
+  DescriptionIcon,
+  EditIcon,
+  ExitToAppIcon,
+  InviteFriendsIcon,
+  RulesIcon,
+  SpecialitiesIcon,
+  SupportAgentIcon,
+  WalletBalanceIcon,
+} from '../../../../widgets/icon_buttons';
+import { sw } from '../../../../widgets/screen_length';
+import { TextView } from '../../../../widgets/text/text_view';
+import { CustomTappableListTile } from '../../../../widgets/views/profile_screen/common/custom_tappable_list_tile';
+import { afterBannableScreen, mayEnter, NO_ACCESS_TEXT, reloadUser, supportDialAddress } from './profile_access';
+import { ProfileScreenHeader } from './profile_screen_header';
+
+// The sign-out sheet is another group's module; it is found wherever it lives.
+const signOutModules = import.meta.glob<Record<string, unknown>>([
+  './sign_out/*.tsx',
+  '../../../../dialogs/profile_dialog/sign_out*.tsx',
+  '!**/*.test.tsx',
+]);
+
+async function loadProfileExitToApp(): Promise<ComponentType | null> {
+  for (const load of Object.values(signOutModules)) {
+    const found = (await load()).ProfileExitToApp;
+    if (typeof found === 'function') return found as ComponentType;
+  }
+  return null;
+}
+
+/** Dials the support line; an address the launcher can't open is only logged. */
+export async function customLaunch(): Promise<void> {
+  const address = supportDialAddress(settings.supportPhone, systemInfo.kind());
+  if (urlLauncher.canLaunch(address)) await urlLauncher.launch(address);
+  else console.log(' could not launch ' + address);
+}
+
+/** The profile tab of the main page. */
+export function ProfileScreen() {
+  const profileProvider = useHolder(ProfileProvider);
+  const mainScreenProvider = readHolder(MainScreenProvider);
+  const tree = useHolderTree();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    afterNextPaint(() => void reloadUser(tree));
+  }, [tree]);
+
+  const user = profileProvider.user;
+
+  const guarded = (route: RouteName, onReturn?: () => Promise<void>) => () => {
+    if (!mayEnter(profileProvider, mainScreenProvider)) {
+      snackBar(NO_ACCESS_TEXT);
+      return;
+    }
+    void navigationService()
+      .navigateTo(route)
+      .then(() => onReturn?.());
+  };
+
+  const showModal = async () => {
+    const ProfileExitToApp = await loadProfileExitToApp();
+    if (ProfileExitToApp) await showCustomModal(<ProfileExitToApp />);
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      data-screen="profile"
+      onScroll={(event) => {
+        // No stretch past the top.
+        if (event.currentTarget.scrollTop < 0) event.currentTarget.scrollTop = 0;
+      }}
+      style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none', background: white }}
+    >
+      <ProfileScreenHeader />
+      <CustomTappableListTile title="ویرایش اطلاعات" icon={<EditIcon />} onTap={guarded('userInformationScreen', () => afterBannableScreen(tree))} />
+      <CustomTappableListTile title="اعتبار حساب" icon={<WalletBalanceIcon />} onTap={guarded('profileAccountCredit')} user={user} showBalance />
+      <CustomTappableListTile title="بیمه تامین اجتماعی" icon={<DescriptionIcon />} onTap={guarded('profileInsurance')} user={user} showInsurance />
+      <CustomTappableListTile
+        title="دعوت از دوستان"
+        icon={<InviteFriendsIcon />}
+        onTap={() => void navigationService().navigateTo('profileInviteFriends', { arguments: profileProvider })}
+      />
+      <CustomTappableListTile
+        title="قوانین"
+        icon={<RulesIcon />}
+        onTap={() => void navigationService().navigateTo('termsAndConditionsScreen', { arguments: true })}
+      />
+      <CustomTappableListTile
+        title="دستهبندی مشاغل و قیمتها"
+        icon={<SpecialitiesIcon />}
+        onTap={() => void navigationService().navigateTo('mainCategoriesScreen')}
+      />
+      <CustomTappableListTile title="پشتیبانی" icon={<SupportAgentIcon />} onTap={() => void customLaunch()} />
+      <CustomTappableListTile title="خروج" icon={<ExitToAppIcon />} onTap={() => void showModal()} />
+      <div style={{ padding: `${sw(0.053)} 0 ${sw(0.08)}` }}>
+        <TextView text={'نسخه' + '  ' + settings.appVersion} fontSize={12} color={mutedGrey} textAlign="center" />
+      </div>
+    </div>
+  );
+}
