@@ -98,6 +98,20 @@ test.describe('main page', () => {
     await expect.poll(async () => (await pushLog(control)).connections.length).toBe(2);
   });
 
+  test('a forced sign-out closes the channel: the next account gets none of these pushes', async ({ page, appUrl, control }) => {
+    await control.reset({ inbox: { sp1: [] } });
+    await openSignedIn(page, control, appUrl, { rulVersion: '3', subSkillList: '["ss11"]' });
+    await expect.poll(async () => (await pushLog(control)).connections.filter((c) => c.open)).toHaveLength(1);
+    await expect(page.getByText('جزئیات درخواست').first()).toBeVisible();
+    await control.expireTokens();
+    await control.custom('POST', 'revoke-refresh');
+    // The orders tab's load meets the refused refresh.
+    await page.getByRole('tab', { name: 'سفارش ها' }).click();
+    await expect(page.locator('[data-screen="login"]')).toBeVisible();
+    await expect.poll(async () => (await pushLog(control)).connections.filter((c) => c.open)).toHaveLength(0);
+    expect(await control.custom('POST', 'push', { id: 7, title: 'درخواست تازه', message: 'متن', subSkill: 'ss11' })).toEqual({ deliveredTo: 0 });
+  });
+
   test('no token, no channel', async ({ page, appUrl, control }) => {
     await control.reset({ inbox: { sp1: [] } });
     await control.script('specialist-notification/getNotificationToken', [{ status: 500 }]);

@@ -56,6 +56,7 @@ test.describe('first run', () => {
     await page.screenshot({ path: '/tmp/entry_on_boarding_1.png' });
     await page.getByRole('button', { name: 'صفحه بعد' }).click();
     await expect(page.getByText('بیمه', { exact: true })).toBeVisible();
+    await page.screenshot({ path: '/tmp/entry_on_boarding_2.png' });
     await page.getByRole('button', { name: 'صفحه بعد' }).click();
     await expect(page.getByText('مهارت محوری')).toBeVisible();
     await page.screenshot({ path: '/tmp/entry_on_boarding_3.png' });
@@ -157,6 +158,7 @@ test.describe('login and SMS code', () => {
     await sendNumber(page, '۱۲۱۲۳۴۵۶۷');
     await expect(page.getByText('دو دقیقه دیگر دوباره امتحان کنید.')).toBeVisible();
     await expect(page.getByRole('textbox').first()).toHaveValue('۱۲۱۲۳۴۵۶۷');
+    await page.screenshot({ path: '/tmp/entry_login_failed.png' });
     await page.getByRole('button', { name: 'مرحله بعد' }).click();
     await expect(screen(page, 'code-receive')).toBeVisible();
   });

@@ -30,6 +30,7 @@ test.describe('splash and version check', () => {
       await expect(page.getByText('نسخه ۱.۲.۰')).toBeVisible();
       await expect.poll(() => textKeys(control)).toEqual(['specialist-app-version', 'specialist-rule-version']);
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      if (c.screen === 'terms') await page.screenshot({ path: '/tmp/entry_splash.png' });
       await page.clock.runFor(900);
       await expect(splash(page)).toBeVisible();
       await page.clock.runFor(200);
@@ -106,6 +107,5 @@ test.describe('splash and version check', () => {
     await control.script('text', [{ status: 200, body: { value: 'v1.2.0-o-r' } }, { status: 503 }]);
     await page.goto(appUrl + '/');
     await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_splash.png' });
   });
 });
