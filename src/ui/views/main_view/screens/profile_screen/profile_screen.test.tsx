@@ -191,6 +191,12 @@ describe('rows', () => {
     ]);
   });
 
+  it('the sign-out row opens the sign-out sheet', async () => {
+    await openTab();
+    await userEvent.click(row('خروج'));
+    expect(await screen.findByText('خروج از حساب کاربری')).toBeTruthy();
+  });
+
   it('each opening of the tab loads the user again', async () => {
     const holders = await openTab();
     expect(infoCalls).toBe(1);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef } from 'react';
 import { readHolder, useHolder, useHolderTree } from '../../../../../base/holder_tree';
 import { settings } from '../../../../../base/settings';
 import { systemInfo } from '../../../../../platform/system_kind';
@@ -10,6 +10,7 @@ import type { RouteName } from '../../../../../base/route_arguments';
 import { afterNextPaint } from '../../../../extensions/after_next_paint';
 import { mutedGrey, white } from '../../../../shared/colors';
 import { snackBar } from '../../../../shared/snack_bar';
+import { ProfileExitToApp } from '../../../../dialogs/profile_dialog/profile_exit_to_app';
 import { showCustomModal } from '../../../../widgets/custom_modal';
 import {
   DescriptionIcon,
@@ -26,21 +27,6 @@ import { TextView } from '../../../../widgets/text/text_view';
 import { CustomTappableListTile } from '../../../../widgets/views/profile_screen/common/custom_tappable_list_tile';
 import { afterBannableScreen, mayEnter, NO_ACCESS_TEXT, reloadUser, supportDialAddress } from './profile_access';
 import { ProfileScreenHeader } from './profile_screen_header';
-
-// The sign-out sheet is another group's module; it is found wherever it lives.
-const signOutModules = import.meta.glob<Record<string, unknown>>([
-  './sign_out/*.tsx',
-  '../../../../dialogs/profile_dialog/sign_out*.tsx',
-  '!**/*.test.tsx',
-]);
-
-async function loadProfileExitToApp(): Promise<ComponentType | null> {
-  for (const load of Object.values(signOutModules)) {
-    const found = (await load()).ProfileExitToApp;
-    if (typeof found === 'function') return found as ComponentType;
-  }
-  return null;
-}
 
 /** Dials the support line; an address the launcher can't open is only logged. */
 export async function customLaunch(): Promise<void> {
@@ -75,10 +61,7 @@ export function ProfileScreen() {
       .then(() => onReturn?.());
   };
 
-  const showModal = async () => {
-    const ProfileExitToApp = await loadProfileExitToApp();
-    if (ProfileExitToApp) await showCustomModal(<ProfileExitToApp />);
-  };
+  const showModal = () => showCustomModal(<ProfileExitToApp />);
 
   return (
     <div
