@@ -70,12 +70,12 @@ const loaders: Record<RouteName, Loader> = {
   profileTicket: placeholder('ProfileTicket'),
   newTicketRegistration: placeholder('NewTicketRegistration'),
   ticketDetails: placeholder('TicketDetails'),
-  increaseBalance: placeholder('IncreaseBalance'),
+  increaseBalance: () => import('../ui/views/main_view/screens/profile_screen/account_credit/increase_balance').then((m) => ({ default: m.IncreaseBalance as AnyScreen })),
   cropImage: () => import('../ui/views/subsidiary_view/crop_image_screen').then((m) => ({ default: m.CropImageScreen as AnyScreen })),
   requestDetail: () => import('../ui/views/main_view/screens/my_request_screen/request_detail').then((m) => ({ default: m.RequestDetail as AnyScreen })),
   viewOrderScreen: () => import('../ui/views/main_view/screens/my_order_screen/view_order_screen').then((m) => ({ default: m.ViewOrderScreen as AnyScreen })),
   setPriceScreen: () => import('../ui/views/main_view/screens/my_order_screen/set_price_screen').then((m) => ({ default: m.SetPriceScreen as AnyScreen })),
-  requestSettlement: placeholder('RequestSettlementScreen'),
+  requestSettlement: () => import('../ui/views/main_view/screens/profile_screen/account_credit/request_settlement_screen').then((m) => ({ default: m.RequestSettlementScreen as AnyScreen })),
   referralCodeScreen: () =>
     import('../ui/views/subsidiary_view/referral_code_screen').then((m) => ({ default: m.ReferralCodeScreen as AnyScreen })),
   searchRequestScreen: () =>

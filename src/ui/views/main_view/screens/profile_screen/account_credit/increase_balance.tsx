@@ -1,0 +1,158 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useHolder } from '../../../../../../base/holder_tree';
+import { ViewState } from '../../../../../../enums/view_state';
+import { BankPortal } from '../../../../../../models/bank_portal';
+import { appLinks } from '../../../../../../platform/app_links';
+import { urlLauncher } from '../../../../../../platform/url_launcher';
+import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
+import { ProfileProvider } from '../../../../../../providers/profile_provider';
+import { navigationService } from '../../../../../../services/locator';
+import { redactAddress } from '../../../../../../services/log_address';
+import { MainService } from '../../../../../../services/main_service';
+import { ProfileService } from '../../../../../../services/profile_service';
+import { BusyLayer } from '../../../../../extensions/widget_extension';
+import { argb, charcoal, textGrey, white } from '../../../../../shared/colors';
+import { snackBar } from '../../../../../shared/snack_bar';
+import { RectAngleButton } from '../../../../../widgets/button/rect_angle_button';
+import { ChosenItemsGridview } from '../../../../../widgets/chosen_items_gridview';
+import { CustomAppBar } from '../../../../../widgets/custom_appbar';
+import { MaskedTextController } from '../../../../../widgets/masked_text_controller';
+import { sw } from '../../../../../widgets/screen_length';
+import { TextWithDotIcon } from '../../../../../widgets/text_with_dot_icon';
+import { TextFormFieldItem } from '../../../../../widgets/textformfield/text_form_field_item';
+import { GENERAL_ERROR_TEXT, scrollGuard } from '../../my_request_screen/request_detail';
+import { AMOUNT_LENGTH, AMOUNT_MASK, onAmountChanged } from './wallet_amount';
+import { reloadUser, useUserReloadHolders } from './wallet_screen';
+
+export const MAX_CHARGE = 500000000;
+export const MAX_CHARGE_TEXT = 'حداکثر مبلغ برای شارژ حساب ۵۰۰،۰۰۰،۰۰۰ ریال میباشد.';
+
+// The link that started the app is asked for once per run.
+let initialUriIsHandled = false;
+
+function initURIHandler(): void {
+  if (initialUriIsHandled) return;
+  initialUriIsHandled = true;
+  try {
+    const link = appLinks.getInitialLink();
+    // Only logged: a return link can carry the bank's reference, so its query is masked.
+    if (link === null) console.log('Null Initial URI received');
+    else console.log('Initial URI received ' + redactAddress(link));
+  } catch {
+    console.log('Failed to receive initial uri');
+  }
+}
+
+/**
+ * Charges the wallet through a bank payment page opened outside the app; any
+ * incoming app link while this screen is open counts as the return from it.
+ * `argument` is true when opened from the request detail's negative-balance pop-up.
+ */
+export function IncreaseBalance({ argument: fromRequestDetail }: { argument: boolean }) {
+  const profileProvider = useHolder(ProfileProvider);
+  const mainScreenProvider = useHolder(MainScreenProvider);
+  const holders = useUserReloadHolders();
+  const holdersRef = useRef(holders);
+  holdersRef.current = holders;
+  const controller = useMemo(() => new MaskedTextController(AMOUNT_MASK, { length: AMOUNT_LENGTH }), []);
+
+  useEffect(() => {
+    const p = holdersRef.current.profileProvider;
+    initURIHandler();
+    const onTapInAccountCredit = () => {
+      const h = holdersRef.current;
+      h.profileProvider.clearTransaction();
+      void reloadUser(h);
+      void ProfileService.getTransaction(h.webService, 1, h.profileProvider);
+      h.profileProvider.setBankPortalInIncreaseBalance(new BankPortal());
+      navigationService().goBack();
+    };
+    const onTapInRequestDetails = async () => {
+      const h = holdersRef.current;
+      await reloadUser(h);
+      h.profileProvider.setBankPortalInIncreaseBalance(new BankPortal());
+      navigationService().goBack();
+    };
+    let shown = true;
+    const onTapBackToApp = async () => {
+      const h = holdersRef.current;
+      const portal = h.profileProvider.bankPortalInIncreaseBalance;
+      if (portal.id === '') return;
+      const ok = await MainService.getBankPortalState(h.webService, portal.id, h.mainScreenProvider);
+      if (!shown) return;
+      if (ok) {
+        console.log('success: ' + ok);
+        if (fromRequestDetail) await onTapInRequestDetails();
+        else onTapInAccountCredit();
+      } else {
+        h.profileProvider.setBankPortalInIncreaseBalance(new BankPortal());
+      }
+    };
+    const stop = appLinks.listen(() => {
+      if (!shown) return;
+      console.log('incoming app link');
+      void onTapBackToApp();
+    });
+    return () => {
+      shown = false;
+      stop();
+      p.clearIncreaseBalance();
+    };
+  }, [fromRequestDetail]);
+
+  const active = profileProvider.selectedAmount.length > 5;
+
+  const charge = async () => {
+    const amount = Number.parseInt(profileProvider.selectedAmount, 10);
+    if (amount > MAX_CHARGE) {
+      snackBar(MAX_CHARGE_TEXT);
+      return;
+    }
+    const ok = await ProfileService.chargeWallet(holders.webService, profileProvider, { amount, isWeb: false });
+    if (!ok) {
+      snackBar(GENERAL_ERROR_TEXT);
+      return;
+    }
+    const url = profileProvider.bankPortalInIncreaseBalance.url;
+    if (!(await urlLauncher.launch(url, { newContext: true }))) console.log('Could not launch ' + redactAddress(url));
+  };
+
+  const selectPreset = (amount: string) => {
+    controller.text = '';
+    profileProvider.setSelectedAmount(amount);
+  };
+
+  return BusyLayer.withBusyOverlay(
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: white }}>
+      <CustomAppBar title="شارژ حساب" />
+      <div onScroll={scrollGuard} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
+        <div style={{ padding: `${sw(0.053)}`, display: 'flex', flexDirection: 'column', gap: sw(0.053) }}>
+          <ChosenItemsGridview items={[...profileProvider.chargeAmounts]} selected={profileProvider.selectedAmount} onChanged={selectPreset} isPrice />
+          <TextFormFieldItem
+            label="مبلغ دلخواه"
+            errorText=""
+            controller={controller}
+            maxLines={1}
+            onChanged={onAmountChanged(controller, () => profileProvider.selectedAmount, (a) => profileProvider.setSelectedAmount(a))}
+          />
+          <TextWithDotIcon
+            text="حداقل مبلغ برای شارژ حساب ۱۰۰،۰۰۰ ریال و حداکثر آن ۵۰۰،۰۰۰،۰۰۰ ریال میباشد."
+            fontSize={13}
+            color={textGrey}
+            fontWeight={400}
+          />
+        </div>
+      </div>
+      <div style={{ padding: `${sw(0.032)} ${sw(0.053)} ${sw(0.053)}`, background: white }}>
+        <RectAngleButton
+          text="شارژ حساب"
+          color={active ? charcoal : argb(0xff737680)}
+          width="100%"
+          viewState={ViewState.Ready}
+          onTap={active ? () => void charge() : undefined}
+        />
+      </div>
+    </div>,
+    profileProvider.chargeWalletState === ViewState.Busy || mainScreenProvider.bankPortalState === ViewState.Busy,
+  );
+}

@@ -1,0 +1,102 @@
+import { useEffect, useMemo } from 'react';
+import { useHolder } from '../../../../../../base/holder_tree';
+import { RequestSettlementEnum } from '../../../../../../enums/request_settlement_enum';
+import { ViewState } from '../../../../../../enums/view_state';
+import { ProfileProvider } from '../../../../../../providers/profile_provider';
+import { navigationService } from '../../../../../../services/locator';
+import { ProfileService } from '../../../../../../services/profile_service';
+import { CustomDialog } from '../../../../../dialogs/profile_dialog/custom_dialog';
+import { RequestSettlementDialog } from '../../../../../dialogs/profile_dialog/request_settlement_dialog';
+import { BusyLayer } from '../../../../../extensions/widget_extension';
+import { argb, charcoal, textDark, textGrey, white } from '../../../../../shared/colors';
+import { snackBar } from '../../../../../shared/snack_bar';
+import { RectAngleButton } from '../../../../../widgets/button/rect_angle_button';
+import { CustomAppBar } from '../../../../../widgets/custom_appbar';
+import { MaskedTextController } from '../../../../../widgets/masked_text_controller';
+import { sw } from '../../../../../widgets/screen_length';
+import { TextView } from '../../../../../widgets/text/text_view';
+import { TextFormFieldItem } from '../../../../../widgets/textformfield/text_form_field_item';
+import { GENERAL_ERROR_TEXT, scrollGuard } from '../../my_request_screen/request_detail';
+import { AMOUNT_LENGTH, AMOUNT_MASK, onAmountChanged } from './wallet_amount';
+import { reloadUser, useUserReloadHolders } from './wallet_screen';
+
+const SETTLEMENT_RULE = 'درخواست و واریز یک روز کاری طول خواهد کشید و سقف درخواست تسویه یک بار در روز میباشد.';
+export const NOT_ENOUGH_BALANCE_TEXT = 'متخصص عزیز، اعتبار حساب شما کافی نمیباشد.';
+export const TRANSACTION_LIMIT_TEXT = 'متخصص عزیز، سقف درخواست تسویه یک بار در روز میباشد.';
+export const SETTLEMENT_OK_TEXT = 'متخصص عزیز، درخواست تسویه با موفقیت ثبت شد. ' + SETTLEMENT_RULE;
+
+function showDialog(message: string, isError: boolean): void {
+  navigationService().showPopUp(<CustomDialog child={<RequestSettlementDialog message={message} isError={isError} />} />);
+}
+
+/** A withdrawal from the wallet to the bank account on file. */
+export function RequestSettlementScreen() {
+  const profileProvider = useHolder(ProfileProvider);
+  const holders = useUserReloadHolders();
+  const controller = useMemo(() => new MaskedTextController(AMOUNT_MASK, { length: AMOUNT_LENGTH }), []);
+
+  useEffect(() => () => profileProvider.clearRequestSettlementAmount(), [profileProvider]);
+
+  const active = profileProvider.requestSettlementAmount.length > 6;
+
+  const submit = async () => {
+    const amount = Number.parseInt(profileProvider.requestSettlementAmount, 10);
+    const balance = Math.trunc(profileProvider.user?.balance ?? 0);
+    if (balance < amount) {
+      snackBar(NOT_ENOUGH_BALANCE_TEXT);
+      return;
+    }
+    const ok = await ProfileService.withdraw(holders.webService, profileProvider, { amount });
+    if (!ok) {
+      snackBar(GENERAL_ERROR_TEXT);
+      return;
+    }
+    switch (profileProvider.requestSettlement.status) {
+      case RequestSettlementEnum.TransactionLimit:
+        showDialog(TRANSACTION_LIMIT_TEXT, true);
+        return;
+      case RequestSettlementEnum.NotEnoughBalance:
+        showDialog(NOT_ENOUGH_BALANCE_TEXT, true);
+        return;
+      case RequestSettlementEnum.Ok:
+        profileProvider.clearTransaction();
+        void reloadUser(holders);
+        void ProfileService.getTransaction(holders.webService, 1, profileProvider);
+        navigationService().goBack();
+        showDialog(SETTLEMENT_OK_TEXT, false);
+        return;
+      default:
+        // The service answers true only with a known outcome.
+        snackBar(GENERAL_ERROR_TEXT);
+    }
+  };
+
+  return BusyLayer.withBusyOverlay(
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: white }}>
+      <CustomAppBar title="درخواست تسویه" />
+      <div onScroll={scrollGuard} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
+        <div style={{ padding: sw(0.053), display: 'flex', flexDirection: 'column', gap: sw(0.04) }}>
+          <TextView text={SETTLEMENT_RULE} fontSize={14} color={textDark} textAlign="justify" />
+          <TextFormFieldItem
+            label="مبلغ دلخواه"
+            errorText=""
+            controller={controller}
+            maxLines={1}
+            onChanged={onAmountChanged(controller, () => profileProvider.requestSettlementAmount, (a) => profileProvider.setRequestSettlementAmount(a))}
+          />
+          <TextView text="حداقل مقدار برداشت ۱،۰۰۰،۰۰۰ ریال" fontSize={13} color={textGrey} textAlign="right" />
+        </div>
+      </div>
+      <div style={{ padding: `${sw(0.032)} ${sw(0.053)} ${sw(0.053)}`, background: white }}>
+        <RectAngleButton
+          text="ثبت درخواست"
+          color={active ? charcoal : argb(0xff737680)}
+          width="100%"
+          viewState={ViewState.Ready}
+          onTap={active ? () => void submit() : undefined}
+        />
+      </div>
+    </div>,
+    profileProvider.requestSettlementState === ViewState.Busy,
+  );
+}
