@@ -1,5 +1,6 @@
 import { test, expect, openSignedIn, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
+import WebSocket from 'ws';
 
 type PushLog = {
   connections: Array<{ userId: string; via: string; open: boolean }>;
@@ -120,4 +121,48 @@ test.describe('main page', () => {
     await page.waitForTimeout(500);
     expect((await pushLog(control)).connections).toEqual([]);
   });
+
+  const connectWith = [
+    { name: 'the header', header: true, query: false, opens: true },
+    { name: 'the query parameter', header: false, query: true, opens: true },
+    { name: 'an unknown token', header: false, query: false, unknown: true, opens: false },
+    { name: 'no token', header: false, query: false, opens: false },
+  ];
+  for (const c of connectWith) {
+    test(`the push server with ${c.name}: ${c.opens ? 'opens and records the answer' : 'refuses'}`, async ({ appUrl, control }) => {
+      const { token: session } = await control.session();
+      const reply = await fetch(appUrl + '/api/v0.0.1/specialist-notification/getNotificationToken', {
+        headers: { 'x-auth-token': session },
+      });
+      const { token } = (await reply.json()) as { token: string };
+      const address = new URL('/stream', appUrl.replace(/^http/, 'ws'));
+      if (c.query) address.searchParams.set('token', token);
+      if (c.unknown) address.searchParams.set('token', 'ct_not_issued');
+      const socket = new WebSocket(address, { headers: c.header ? { 'X-Gotify-Key': token } : {} });
+      const outcome = await new Promise<string>((resolve) => {
+        socket.on('open', () => resolve('open'));
+        socket.on('unexpected-response', (_req, res) => resolve('status ' + res.statusCode));
+        socket.on('error', () => resolve('error'));
+      });
+      if (!c.opens) {
+        expect(outcome).toBe('status 401');
+        expect((await pushLog(control)).connections).toEqual([]);
+        return;
+      }
+      expect(outcome).toBe('open');
+      const frames: string[] = [];
+      socket.on('message', (data) => {
+        frames.push(data.toString());
+        socket.send('received!');
+      });
+      await control.custom('POST', 'push', { id: 9, title: 'عنوان', message: 'متن', subSkill: 'ss11' });
+      await expect.poll(() => frames.length).toBe(1);
+      expect(JSON.parse(frames[0])).toMatchObject({ id: 9, title: 'عنوان', message: 'متن', extras: { subSkill: 'ss11' } });
+      await expect.poll(async () => (await pushLog(control)).acknowledgements).toEqual([
+        expect.objectContaining({ userId: 'sp1', text: 'received!' }),
+      ]);
+      expect((await pushLog(control)).connections).toEqual([expect.objectContaining({ via: c.header ? 'header' : 'query', open: true })]);
+      socket.close();
+    });
+  }
 });
