@@ -67,9 +67,10 @@ const loaders: Record<RouteName, Loader> = {
     import('../ui/views/subsidiary_view/terms_and_conditions_screen').then((m) => ({
       default: m.TermsAndConditionsScreen as AnyScreen,
     })),
-  profileTicket: placeholder('ProfileTicket'),
-  newTicketRegistration: placeholder('NewTicketRegistration'),
-  ticketDetails: placeholder('TicketDetails'),
+  profileTicket: () => import('../ui/views/main_view/screens/profile_screen/ticket/profile_ticket').then((m) => ({ default: m.ProfileTicket as AnyScreen })),
+  newTicketRegistration: () =>
+    import('../ui/views/main_view/screens/profile_screen/ticket/new_ticket_registration').then((m) => ({ default: m.NewTicketRegistration as AnyScreen })),
+  ticketDetails: () => import('../ui/views/main_view/screens/profile_screen/ticket/ticket_details').then((m) => ({ default: m.TicketDetails as AnyScreen })),
   increaseBalance: () => import('../ui/views/main_view/screens/profile_screen/account_credit/increase_balance').then((m) => ({ default: m.IncreaseBalance as AnyScreen })),
   cropImage: () => import('../ui/views/subsidiary_view/crop_image_screen').then((m) => ({ default: m.CropImageScreen as AnyScreen })),
   requestDetail: () => import('../ui/views/main_view/screens/my_request_screen/request_detail').then((m) => ({ default: m.RequestDetail as AnyScreen })),
@@ -81,7 +82,8 @@ const loaders: Record<RouteName, Loader> = {
   searchRequestScreen: () =>
     import('../ui/views/main_view/screens/my_request_screen/search_request_screen').then((m) => ({ default: m.SearchRequestScreen as AnyScreen })),
   userInformationScreen: placeholder('UserInformationScreen'),
-  profileInviteFriends: placeholder('ProfileInviteFriends'),
+  profileInviteFriends: () =>
+    import('../ui/views/main_view/screens/profile_screen/invite_friends/profile_invite_friends').then((m) => ({ default: m.ProfileInviteFriends as AnyScreen })),
   profileInsuranceForm: placeholder('ProfileInsuranceForm'),
   profileInsurance: placeholder('ProfileInsurance'),
   onBoardingLastPage: () =>

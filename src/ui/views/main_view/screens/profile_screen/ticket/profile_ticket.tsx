@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { GradientType } from '../../../../../../enums/gradient_type';
+import { ViewState } from '../../../../../../enums/view_state';
+import { ProfileProvider } from '../../../../../../providers/profile_provider';
+import { navigationService } from '../../../../../../services/locator';
+import { TicketService } from '../../../../../../services/ticket_service';
+import { WebService } from '../../../../../../services/web_service';
+import { accentOrange, textDark, white } from '../../../../../shared/colors';
+import { PlaceHolderInEmptyState } from '../../../../../widgets/blog/place_holder_in_empty_state';
+import { PlaceHolderInFailedState } from '../../../../../widgets/blog/place_holder_in_failed_state';
+import { RectAngleButton } from '../../../../../widgets/button/rect_angle_button';
+import { CustomAppBar } from '../../../../../widgets/custom_appbar';
+import { CustomRefreshIndicator } from '../../../../../widgets/custom_refresh_indicator';
+import { MainGradient } from '../../../../../widgets/main_gradient';
+import { sw } from '../../../../../widgets/screen_length';
+import { TextView } from '../../../../../widgets/text/text_view';
+import { reachedEnd, scrollBoxOf } from '../../../../../widgets/views/main_view/paged_scroll';
+import { TicketItemsList } from '../../../../../widgets/views/profile_screen/ticket/ticket_items_list';
+
+/** The specialist's support tickets, page by page, with the way to a new one. */
+export function ProfileTicket() {
+  const profileProvider = useHolder(ProfileProvider);
+  const webService = readHolder(WebService);
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const content = useRef<HTMLDivElement>(null);
+
+  const requestToServer = () => TicketService.fetchTickets(webService, profileProvider, profileProvider.ticketPagination);
+
+  const refresh = () => {
+    // A page-1 load beside a running one would append both replies: one load at a time.
+    if (profileProvider.ticketViewState !== ViewState.Busy) {
+      profileProvider.ticketClear();
+      setIsLoadingMore(false);
+      void requestToServer();
+    }
+    return Promise.resolve();
+  };
+
+  // Read by the scroll listener, which is attached once.
+  const latest = useRef({ profileProvider, requestToServer });
+  latest.current = { profileProvider, requestToServer };
+
+  useEffect(() => {
+    void latest.current.requestToServer();
+    const box = scrollBoxOf(content.current);
+    const onScroll = () => {
+      if (!box || box.scrollTop <= 0 || !reachedEnd(box)) return;
+      const { profileProvider: p, requestToServer: load } = latest.current;
+      if (p.ticketPagination === 0 || p.ticketViewState !== ViewState.Ready) return;
+      setIsLoadingMore(true);
+      void load().then((ok) => {
+        if (ok) setIsLoadingMore(false);
+      });
+    };
+    box?.addEventListener('scroll', onScroll);
+    return () => {
+      box?.removeEventListener('scroll', onScroll);
+      latest.current.profileProvider.ticketClear();
+    };
+  }, []);
+
+  const state = profileProvider.ticketViewState;
+  let middle;
+  if (state === ViewState.Failed) {
+    middle = <PlaceHolderInFailedState onRetry={() => void refresh()} fullScreen />;
+  } else if (state === ViewState.Ready && profileProvider.tickets.length === 0) {
+    middle = <PlaceHolderInEmptyState message="لیست تیکت شما خالی میباشد." showRetry={false} busy={false} fullScreen />;
+  } else {
+    middle = (
+      <>
+        <TextView
+          text="لیست تیکت های شما"
+          fontSize={18}
+          fontWeight={700}
+          color={textDark}
+          textAlign="right"
+          style={{ padding: `${sw(0.0266)} ${sw(0.053)} ${sw(0.0133)}` }}
+        />
+        {/* The spinner stands for a further page only while one is loading. */}
+        <TicketItemsList profileProvider={profileProvider} isLoadingMore={isLoadingMore && state === ViewState.Busy} />
+      </>
+    );
+  }
+
+  return (
+    <MainGradient
+      type={GradientType.ProgressiveScreensBody}
+      height="100dvh"
+      style={{ display: 'flex', flexDirection: 'column' }}
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+          <CustomAppBar title="تیکت" />
+          <CustomRefreshIndicator
+            onRefresh={refresh}
+            style={{ flex: '1 1 0', minHeight: 0 }}
+            child={
+              <div ref={content} style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+                {middle}
+              </div>
+            }
+          />
+          <div style={{ background: white, padding: `${sw(0.0266)} ${sw(0.053)}` }}>
+            <RectAngleButton
+              text="ثبت تیکت جدید"
+              color={accentOrange}
+              viewState={ViewState.Ready}
+              onTap={() => void navigationService().navigateTo('newTicketRegistration')}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { useMemo, useState } from 'react';
+import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { ProfileProvider } from '../../../../../providers/profile_provider';
+import { TicketService } from '../../../../../services/ticket_service';
+import { WebService } from '../../../../../services/web_service';
+import { argb, softWhite } from '../../../../shared/colors';
+import { Stroke } from '../../../blog/stroke';
+import { SubmitTicketMessage } from '../../../button/submit_ticket_message';
+import { MaskedTextController } from '../../../masked_text_controller';
+import { sw } from '../../../screen_length';
+import { TextFormFieldWidget } from '../../../textformfield/text_form_field_widget';
+
+export type TicketMessageBoxProps = {
+  ticketId: string;
+  profileProvider: ProfileProvider;
+  /** Runs after a reply was accepted, before the field is emptied. */
+  onSent: () => Promise<void>;
+  /** The screen's, so a reload of the conversation keeps what was typed. */
+  controller?: MaskedTextController;
+};
+
+/** The reply field and its send button. */
+export function TicketMessageBox({ ticketId, profileProvider, onSent, controller: given }: TicketMessageBoxProps) {
+  // Listens for the sending state.
+  useHolder(ProfileProvider);
+  const webService = readHolder(WebService);
+  const own = useMemo(() => new MaskedTextController('*', { length: 5000 }), []);
+  const controller = given ?? own;
+  const [length, setLength] = useState(() => controller.text.length);
+
+  const send = async () => {
+    setLength(0);
+    const sent = await TicketService.submitTicketMessage(webService, profileProvider, { ticketID: ticketId, body: controller.text });
+    if (!sent) return;
+    await onSent();
+    controller.text = '';
+  };
+
+  return (
+    <Stroke
+      radius={sw(0.032)}
+      color={softWhite}
+      borderColor={argb(0xffe5e8ee)}
+      margin={{ left: sw(0.04), right: sw(0.04), top: sw(0.0213), bottom: sw(0.0266) }}
+      child={
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: sw(0.0213), padding: sw(0.0213), direction: 'ltr' }}>
+          <SubmitTicketMessage onTap={() => void send()} viewState={profileProvider.submitTicketMessageViewState} length={length} />
+          <div style={{ flex: 1, minWidth: 0, maxHeight: sw(0.33), overflowY: 'auto', direction: 'rtl' }}>
+            <TextFormFieldWidget
+              label="تیکت"
+              controller={controller}
+              onChanged={(text) => setLength(text.length)}
+              textColor={argb(0xff2a2a2a)}
+              textSize={14}
+              contentPadding={{ left: sw(0.0213), right: sw(0.0213), top: sw(0.0266), bottom: sw(0.0266) }}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
