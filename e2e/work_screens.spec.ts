@@ -114,3 +114,46 @@ test('neighbourhood search lists places', async ({ page, appUrl, control }) => {
   await expect(page.locator('[data-place]').first()).toBeVisible();
   await shot(page, 'search_request');
 });
+
+test.describe('screens at phone size', () => {
+  test('a request with details shows them under the title', async ({ page, appUrl, control }) => {
+    await openMain(page, control, appUrl);
+    const card = page.locator('[data-list="requests"] article').filter({ hasText: 'رفع نشتی لوله' }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.locator('[role="button"]', { hasText: 'جزئیات درخواست' }).click();
+    await expect(page.locator('header', { hasText: 'جزئیات درخواست' })).toBeVisible();
+    // The main page stays mounted underneath, hidden: look at what shows.
+    await expect(page.locator('p:visible', { hasText: 'تهران' }).first()).toBeVisible();
+    await shot(page, 'request_detail_with_details');
+  });
+
+  for (const state of ['WaitingForPayment', 'Canceled', 'Rejected', 'Succeed']) {
+    test(`a previous order in state ${state} opens its view without actions`, async ({ page, appUrl, control }) => {
+      await openMain(page, control, appUrl);
+      await openOrdersTab(page);
+      await page.getByRole('tab').filter({ hasText: 'سفارش های گذشته' }).click();
+      const card = page.locator(`[data-list="previous-orders"] article:has([data-order-state="${state}"])`).first();
+      await card.scrollIntoViewIfNeeded();
+      await card.locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
+      await expect(page.locator('header', { hasText: 'جزئیات سفارش' })).toBeVisible();
+      // Only accepted and running orders carry actions.
+      await expect(page.locator('[role="button"]:visible', { hasText: /شروع به کار|لغو سفارش|پایان کار/ })).toHaveCount(0);
+      await shot(page, 'order_view_' + state);
+    });
+  }
+});
+
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1' });
+
+  test('the route button offers the navigation apps', async ({ page, appUrl, control }) => {
+    await openMain(page, control, appUrl);
+    await openOrdersTab(page);
+    await page.locator('[data-order="od1"]').locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
+    await tap(page, 'مسیریاب').click();
+    await expect(page.getByText('مسیریاب مورد نظر را انتخاب کنید')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'ویز' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'گوگل مپ' })).toBeVisible();
+    await shot(page, 'navigation_selection');
+  });
+});
