@@ -61,7 +61,10 @@ const loaders: Record<RouteName, Loader> = {
   codeReceive: () =>
     import('../ui/views/subsidiary_view/code_receive_screen').then((m) => ({ default: m.CodeReceiveScreen as AnyScreen })),
   mainView: () => import('../ui/views/main_view/main_view').then((m) => ({ default: m.MainView as AnyScreen })),
-  profileAuthorization: placeholder('ProfileAuthorization'),
+  profileAuthorization: () =>
+    import('../ui/views/main_view/screens/profile_screen/profile_authorization/profile_authorization').then((m) => ({
+      default: m.ProfileAuthorization as AnyScreen,
+    })),
   profileAccountCredit: () => import('../ui/views/main_view/screens/profile_screen/account_credit/profile_account_credit').then((m) => ({ default: m.ProfileAccountCredit as AnyScreen })),
   termsAndConditionsScreen: () =>
     import('../ui/views/subsidiary_view/terms_and_conditions_screen').then((m) => ({

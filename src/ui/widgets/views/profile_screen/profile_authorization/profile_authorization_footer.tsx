@@ -1,0 +1,131 @@
+import { useEffect, useRef } from 'react';
+import { readHolder } from '../../../../../base/holder_tree';
+import { AuthorizationProgressiveState } from '../../../../../enums/authorization_progressive_state';
+import { AuthorizationState } from '../../../../../enums/authorization_state';
+import { ViewState } from '../../../../../enums/view_state';
+import { appLinks } from '../../../../../platform/app_links';
+import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../../../providers/orders_provider';
+import { ProfileProvider } from '../../../../../providers/profile_provider';
+import { RequestProvider } from '../../../../../providers/request_provider';
+import { navigationService } from '../../../../../services/locator';
+import { MainService } from '../../../../../services/main_service';
+import { ProfileService } from '../../../../../services/profile_service';
+import { WebService } from '../../../../../services/web_service';
+import { CustomDialog } from '../../../../dialogs/profile_dialog/custom_dialog';
+import { ErrorInPaymentBeforeRegister } from '../../../../dialogs/profile_dialog/error_in_payment_before_register';
+import { PaymentBeforeRegister } from '../../../../dialogs/profile_dialog/payment_before_register';
+import { ShowingAuthorizationState } from '../../../../dialogs/profile_dialog/showing_authorization_state';
+import { argb, charcoal, white } from '../../../../shared/colors';
+import { snackBar } from '../../../../shared/snack_bar';
+import { RectAngleButton } from '../../../button/rect_angle_button';
+import { sw } from '../../../screen_length';
+import type { FormState } from '../../../textformfield/form_state';
+import { authorizationBody } from './authorization_body';
+
+export const PAGE_ERROR_TEXT = 'در این صفحه خطایی رخ داده است';
+export const REQUEST_ERROR_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
+
+// The starting link is asked for once per run of the app.
+let initialLinkAsked = false;
+
+function reloadUser(): Promise<void> {
+  return MainService.getUserInfo(
+    readHolder(WebService),
+    readHolder(ProfileProvider),
+    readHolder(MainScreenProvider),
+    readHolder(RequestProvider),
+    readHolder(OrdersProvider),
+  );
+}
+
+/** Closes the wizard and tells where the file stands. */
+function checkUserInfoIsOkay(): void {
+  const nav = navigationService();
+  nav.goBack();
+  nav.showPopUp(<CustomDialog child={<ShowingAuthorizationState waitForMessage={false} />} />);
+}
+
+/** Step buttons and the final submit; listens for the return from the bank page while shown. */
+export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) {
+  const p = readHolder(ProfileProvider);
+  const webService = readHolder(WebService);
+  const shown = useRef(true);
+
+  const onTapBackToApp = async () => {
+    await reloadUser();
+    if (!shown.current) return;
+    if (p.user?.authorizeState === AuthorizationState.Pending) checkUserInfoIsOkay();
+    else navigationService().showPopUp(<CustomDialog child={<ErrorInPaymentBeforeRegister profileProvider={p} />} />);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    if (!initialLinkAsked) {
+      initialLinkAsked = true;
+      try {
+        const link = appLinks.getInitialLink();
+        console.log(link === null ? 'app link: none started the app' : 'app link that started the app received');
+      } catch (e) {
+        console.log('app link: the starting link could not be read: ' + (e instanceof Error ? e.name : 'error'));
+      }
+    }
+    const unlisten = appLinks.listen(() => {
+      // Any link is the return from the bank page; its content is not read.
+      console.log('app link received');
+      if (shown.current) void onTapBackToApp();
+    });
+    return () => {
+      shown.current = false;
+      unlisten();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finalOnTap = async () => {
+    formKey.validate();
+    if (!p.checkingFieldsValidation()) {
+      snackBar(PAGE_ERROR_TEXT);
+      return;
+    }
+    const ok = await ProfileService.fetchAuthorisation(webService, p, authorizationBody(p));
+    if (!ok) {
+      snackBar(REQUEST_ERROR_TEXT);
+      return;
+    }
+    if ((p.bankPortalInAuthorization.url ?? '') !== '') {
+      navigationService().showPopUp(<CustomDialog child={<PaymentBeforeRegister profileProvider={p} />} />);
+      return;
+    }
+    await reloadUser();
+    if (shown.current) checkUserInfoIsOkay();
+  };
+
+  const step = p.authorizationProgressiveState;
+  const last = step === AuthorizationProgressiveState.BackInformation;
+  return (
+    <div style={{ background: white, padding: `${sw(0.0266)} 0 ${sw(0.0533)}`, display: 'flex', gap: sw(0.0266) }}>
+      <RectAngleButton
+        text={last ? 'ثبت اطلاعات' : 'مرحله بعد'}
+        color={charcoal}
+        height={sw(0.1466)}
+        viewState={ViewState.Ready}
+        onTap={last ? () => void finalOnTap() : () => p.next()}
+        style={{ flex: 1 }}
+      />
+      {step !== AuthorizationProgressiveState.PersonalInformation ? (
+        <RectAngleButton
+          text="بازگشت"
+          color={white}
+          borderColor={argb(0xffc7ced7)}
+          textColor={argb(0xff7c7781)}
+          textSize={15}
+          height={sw(0.1466)}
+          width={sw(0.3466)}
+          viewState={ViewState.Ready}
+          onTap={() => p.previous()}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { AuthorizationState } from '../../../../../enums/authorization_state';
+import { navigationService } from '../../../../../services/locator';
+import { CustomDialog } from '../../../../dialogs/profile_dialog/custom_dialog';
+import { ShowingAuthorizationState } from '../../../../dialogs/profile_dialog/showing_authorization_state';
+import { errorRed } from '../../../../shared/colors';
+import { CustomAppBar } from '../../../custom_appbar';
+import { InfoIcon } from '../../../icon_buttons';
+import { sw } from '../../../screen_length';
+import { tapProps } from '../../../tap_area';
+import { TextView } from '../../../text/text_view';
+import { ProgressBar } from './progress_bar';
+
+export function showErrorDialog(): void {
+  navigationService().showPopUp(<CustomDialog child={<ShowingAuthorizationState waitForMessage />} />);
+}
+
+function ViewErrorButton() {
+  const tap = tapProps(showErrorDialog);
+  return (
+    <div role="button" className={tap.className} onClick={tap.onClick} style={{ display: 'flex', alignItems: 'center', gap: sw(0.01), cursor: 'pointer' }}>
+      <TextView text="مشاهده خطا" fontSize={15} color={errorRed} />
+      <InfoIcon color={errorRed} size={sw(0.05)} />
+    </div>
+  );
+}
+
+/** Title bar of the wizard (with the refusal's reason for a refused file) and its progress bar. */
+export function ProfileAuthorizationHeader({ authorizationState }: { authorizationState: AuthorizationState | undefined }) {
+  return (
+    <div>
+      <div style={{ position: 'relative' }}>
+        <CustomAppBar title="احراز هویت" />
+        {authorizationState === AuthorizationState.Error ? (
+          <div style={{ position: 'absolute', left: sw(0.04), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+            <ViewErrorButton />
+          </div>
+        ) : null}
+      </div>
+      <ProgressBar />
+    </div>
+  );
+}
