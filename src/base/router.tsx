@@ -87,8 +87,8 @@ const loaders: Record<RouteName, Loader> = {
   userInformationScreen: placeholder('UserInformationScreen'),
   profileInviteFriends: () =>
     import('../ui/views/main_view/screens/profile_screen/invite_friends/profile_invite_friends').then((m) => ({ default: m.ProfileInviteFriends as AnyScreen })),
-  profileInsuranceForm: placeholder('ProfileInsuranceForm'),
-  profileInsurance: placeholder('ProfileInsurance'),
+  profileInsuranceForm: () => import('../ui/views/main_view/screens/profile_screen/insurance/profile_insurance_form').then((m) => ({ default: m.ProfileInsuranceForm as AnyScreen })),
+  profileInsurance: () => import('../ui/views/main_view/screens/profile_screen/insurance/profile_insurance').then((m) => ({ default: m.ProfileInsurance as AnyScreen })),
   onBoardingLastPage: () =>
     import('../ui/views/subsidiary_view/on_boarding/on_boarding').then((m) => ({ default: m.OnBoarding as AnyScreen })),
   mainCategoriesScreen: () =>
