@@ -75,10 +75,23 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   const latest = useRef({ items, offsets });
   latest.current = { items, offsets };
 
+  const hidden = useRef(false);
+  const lastTop = useRef(0);
   const update = useCallback(() => {
     const scroller = box.current;
     const spacer = top.current;
-    if (!scroller || !spacer || scroller.clientHeight === 0) return; // hidden: keep what is drawn
+    if (!scroller || !spacer) return;
+    if (scroller.clientHeight === 0) {
+      // Hidden under a pushed screen: keep what is drawn and where the view was.
+      hidden.current = true;
+      return;
+    }
+    if (hidden.current) {
+      // Shown again: the browser may have dropped or moved the offset while it had no layout.
+      hidden.current = false;
+      if (Math.abs(scroller.scrollTop - lastTop.current) >= 1) scroller.scrollTop = lastTop.current;
+    }
+    lastTop.current = scroller.scrollTop;
     const listTop = spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const viewTop = scroller.scrollTop - listTop;
     const next = visibleRange(latest.current.offsets, viewTop, viewTop + scroller.clientHeight, scroller.clientHeight);
@@ -108,7 +121,11 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
             changed = true;
           }
         }
-        if (changed) setMeasures((n) => n + 1);
+        if (changed) {
+          setMeasures((n) => n + 1);
+          // The new heights may move the offset (scroll anchoring): note where the view settles.
+          requestAnimationFrame(update);
+        }
         update();
       });
       observer.current.observe(scroller);
