@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadRouteScreen } from '../../../../../../base/router';
+import { FakeBackend, held, mountApp } from './test_support';
+
+type TicketJson = { _id: string; title: string; date?: string; state?: string };
+
+const ticket = (i: number, extra: Partial<TicketJson> = {}): TicketJson => ({
+  _id: 't' + i,
+  title: 'تیکت ' + i,
+  date: '2026-12-06T10:00:00.000Z',
+  state: 'WaitingForOperator',
+  ...extra,
+});
+const page = (tickets: TicketJson[], nextPage: number) => ({ body: { tickets, nextPage } });
+
+const rows = () => Array.from(document.querySelectorAll('[data-list="tickets"] article'));
+const skeletons = () => document.querySelectorAll('[data-skeleton="ticket"]');
+const scrollBox = () => document.querySelector<HTMLElement>('[data-refresh-scroll]')!;
+const pageAsked = (backend: FakeBackend) => backend.callsTo('GET ticket/getTickets').map((c) => c.query.get('page'));
+
+/** Lays the list out as a browser would and scrolls it to `top`. */
+function scrollTo(top: number, { height = 2000, view = 600 } = {}) {
+  const box = scrollBox();
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: view });
+  box.scrollTop = top;
+  fireEvent.scroll(box);
+}
+
+function pullDown() {
+  const box = scrollBox();
+  fireEvent.pointerDown(box, { pointerId: 1, clientY: 10, pointerType: 'touch' });
+  fireEvent.pointerMove(box, { pointerId: 1, clientY: 200, pointerType: 'touch' });
+  fireEvent.pointerUp(box, { pointerId: 1, clientY: 200, pointerType: 'touch' });
+}
+
+async function openList(backend: FakeBackend) {
+  const app = mountApp(backend);
+  act(() => void app.nav.navigateTo('profileTicket'));
+  await screen.findByText('تیکت', { selector: 'header p' });
+  return { ...app, user: userEvent.setup() };
+}
+
+beforeAll(() => Promise.all([loadRouteScreen('profileTicket'), loadRouteScreen('ticketDetails'), loadRouteScreen('newTicketRegistration')]), 20000);
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('ticket list', () => {
+  it('shows ten skeleton rows while the first page loads, then one row per ticket with its state badge', async () => {
+    const backend = new FakeBackend();
+    const first = held();
+    backend.queue('GET ticket/getTickets', first.reply);
+    await openList(backend);
+    await waitFor(() => expect(skeletons()).toHaveLength(10));
+    await act(async () =>
+      first.release(
+        page(
+          [
+            ticket(1, { state: 'Succeed' }),
+            ticket(2, { state: 'WaitingForUser' }),
+            ticket(3, { state: 'WaitingForOperator' }),
+            ticket(4, { state: 'Closed', date: '' }),
+          ],
+          0,
+        ),
+      ),
+    );
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(skeletons()).toHaveLength(0);
+    expect(screen.getByText('لیست تیکت های شما')).toBeInTheDocument();
+    const badges = rows().map((r) => r.querySelector('[data-ticket-state]')!.textContent);
+    expect(badges).toEqual(['پاسخ داده شده', 'در انتظار پاسخ کاربر', 'در انتظار پاسخ کارشناس', ' ']);
+    // 6 December 2026 is Sunday 15 Azar 1405; a ticket without a date shows no date line.
+    expect(within(rows()[0] as HTMLElement).getByText('یکشنبه ۱۵ آذر ماه ۱۴۰۵')).toBeInTheDocument();
+    expect(within(rows()[3] as HTMLElement).queryByText(/ماه/)).toBeNull();
+    expect(pageAsked(backend)).toEqual(['1']);
+  });
+
+  it('an empty first page shows the empty placeholder', async () => {
+    const backend = new FakeBackend({ 'GET ticket/getTickets': () => page([], 0) });
+    await openList(backend);
+    expect(await screen.findByText('لیست تیکت شما خالی میباشد.')).toBeInTheDocument();
+  });
+
+  it('a failed load shows the retry placeholder; retry starts again from page 1 without doubling rows', async () => {
+    const backend = new FakeBackend({ 'GET ticket/getTickets': () => page([ticket(1), ticket(2)], 0) });
+    backend.queue('GET ticket/getTickets', { status: 500, body: {} });
+    const { user } = await openList(backend);
+    await user.click(await screen.findByRole('button', { name: /تلاش مجدد/ }));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(pageAsked(backend)).toEqual(['1', '1']);
+  });
+
+  it('loads the next page only from the very end of a scrolled list, with a spinner under the last row meanwhile', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => ticket(i + 1));
+    const backend = new FakeBackend();
+    backend.queue('GET ticket/getTickets', page(first, 2));
+    const second = held();
+    backend.queue('GET ticket/getTickets', second.reply);
+    await openList(backend);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+
+    scrollTo(1000); // not at the end yet
+    scrollTo(0, { height: 600 }); // a list that fits: offset 0 is its end
+    expect(pageAsked(backend)).toEqual(['1']);
+
+    scrollTo(1400);
+    await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '2']));
+    expect(rows()).toHaveLength(10);
+    expect(rows()[9].querySelector('[data-loading-more]')).not.toBeNull();
+    scrollTo(1400); // a page is loading: no second request
+    await act(async () => second.release(page([ticket(11), ticket(12)], 0)));
+    await waitFor(() => expect(rows()).toHaveLength(12));
+    expect(document.querySelector('[data-loading-more]')).toBeNull();
+
+    scrollTo(1400); // no further page
+    expect(pageAsked(backend)).toEqual(['1', '2']);
+  });
+
+  it('a pull to refresh reloads page 1 in place of the list, but not while a load runs', async () => {
+    const backend = new FakeBackend({ 'GET ticket/getTickets': () => page([ticket(1), ticket(2)], 0) });
+    const slow = held();
+    backend.queue('GET ticket/getTickets', slow.reply);
+    await openList(backend);
+    pullDown();
+    expect(pageAsked(backend)).toEqual(['1']);
+    await act(async () => slow.release(page([ticket(1), ticket(2)], 0)));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    pullDown();
+    await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '1']));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+  });
+
+  it('a row opens its conversation, the bottom button the new-ticket form; leaving empties the list', async () => {
+    const backend = new FakeBackend({
+      'GET ticket/getTickets': () => page([ticket(1), ticket(2, { title: 'شارژ کیف پول' })], 0),
+      'GET ticket/getTicketMessages': () => ({ body: { ticketMessages: [] } }),
+    });
+    const { user, nav, profileProvider } = await openList(backend);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await user.click(within(rows()[1] as HTMLElement).getByRole('button'));
+    expect(await screen.findByText('شارژ کیف پول', { selector: 'header p' })).toBeInTheDocument();
+    expect(backend.callsTo('GET ticket/getTicketMessages')[0].query.get('ticketID')).toBe('t2');
+    act(() => nav.goBack());
+    await user.click(screen.getByRole('button', { name: 'ثبت تیکت جدید' }));
+    expect(await screen.findByRole('button', { name: 'ارسال تیکت' })).toBeInTheDocument();
+    act(() => nav.goBack());
+    act(() => nav.goBack());
+    expect(profileProvider.tickets).toEqual([]);
+    expect(profileProvider.ticketPagination).toBe(1);
+  });
+});
