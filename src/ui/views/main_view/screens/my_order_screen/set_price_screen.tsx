@@ -9,19 +9,17 @@ import { RequestProvider } from '../../../../../providers/request_provider';
 import { navigationService } from '../../../../../services/locator';
 import { RequestService, type EndingMap } from '../../../../../services/request_service';
 import { WebService } from '../../../../../services/web_service';
-import { BusyLayer } from '../../../../extensions/widget_extension';
 import { argb, charcoal, textDark, textGrey } from '../../../../shared/colors';
 import { snackBar } from '../../../../shared/snack_bar';
 import { RectAngleButton } from '../../../../widgets/button/rect_angle_button';
-import { CustomAppBar } from '../../../../widgets/custom_appbar';
 import { showCustomModal } from '../../../../widgets/custom_modal';
 import { MaskedTextController } from '../../../../widgets/masked_text_controller';
 import { sw } from '../../../../widgets/screen_length';
 import { TextView } from '../../../../widgets/text/text_view';
 import { TextFormFieldItem } from '../../../../widgets/textformfield/text_form_field_item';
-import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
-import { GENERAL_ERROR_TEXT, scrollGuard } from '../my_request_screen/request_detail';
+import { GENERAL_ERROR_TEXT } from '../my_request_screen/request_detail';
 import { reloadActiveOrders } from './order_loads';
+import { OrderHeading, OrderPage } from './order_page';
 import { priceFieldChange } from './price_field';
 import { TaxFreeModal } from './tax_free_modal';
 
@@ -97,58 +95,49 @@ export function SetPriceScreen({ argument: order }: { argument: Order }) {
 
   const active = buttonActivation();
   const note = (text: string) => <TextView text={text} fontSize={13} color={textGrey} textAlign="right" />;
-  return BusyLayer.withBusyOverlay(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: '#FFFFFF' }}>
-      <CustomAppBar title="ثبت قیمت" />
-      <div onScroll={scrollGuard} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}>
-        <div style={{ padding: `${sw(0.0266)} ${sw(0.053)} ${sw(0.053)}`, display: 'flex', flexDirection: 'column', gap: sw(0.0213) }}>
-          <IconAndTitleAndPrice
-            imageUrl={order.speciality.thumbnailUrl}
-            imageSize={sw(0.17)}
-            imageRadius={sw(0.04)}
-            title={order.speciality.title}
-            titleSize={17}
-            price={order.price}
-            priceSize={15}
-            vertical={false}
+  return (
+    <OrderPage
+      title="ثبت قیمت"
+      gap={sw(0.0213)}
+      busy={requestProvider.endRequestState === ViewState.Busy}
+      footer={
+        <div style={{ padding: `${sw(0.032)} ${sw(0.053)} ${sw(0.053)}` }}>
+          <RectAngleButton
+            text="ثبت درخواست"
+            color={active ? charcoal : argb(0xff737680)}
+            width="100%"
+            viewState={ViewState.Ready}
+            onTap={active ? submit : undefined}
           />
-          <TextView
-            text="متخصص محترم لطفاً فقط قیمت دستمزد خود را در این قسمت وارد کنید."
-            fontSize={14}
-            fontWeight={500}
-            color={textDark}
-            textAlign="right"
-            style={{ marginTop: sw(0.04) }}
-          />
-          <TextFormFieldItem
-            label="ثبت قیمت دستمزد"
-            errorText=""
-            controller={wageController}
-            maxLines={1}
-            onChanged={onPrice(wageController, () => ordersProvider.priceOfWages, (a) => ordersProvider.setPriceOfWages(a))}
-          />
-          {note(PARTS_NOTE)}
-          <TextFormFieldItem
-            label="ثبت قیمت قطعات یا مصالح"
-            errorText=""
-            controller={partsController}
-            maxLines={1}
-            onChanged={onPrice(partsController, () => ordersProvider.partsPrice, (a) => ordersProvider.setPartsPrice(a))}
-          />
-          {note('اگر توضیحاتی دارید لطفا بفرمایید.')}
-          <TextFormFieldItem label="توضیحات" errorText="" controller={descriptionController} minHeight={sw(0.3)} />
         </div>
-      </div>
-      <div style={{ padding: `${sw(0.032)} ${sw(0.053)} ${sw(0.053)}` }}>
-        <RectAngleButton
-          text="ثبت درخواست"
-          color={active ? charcoal : argb(0xff737680)}
-          width="100%"
-          viewState={ViewState.Ready}
-          onTap={active ? submit : undefined}
-        />
-      </div>
-    </div>,
-    requestProvider.endRequestState === ViewState.Busy,
+      }
+    >
+      <OrderHeading order={order} />
+      <TextView
+        text="متخصص محترم لطفاً فقط قیمت دستمزد خود را در این قسمت وارد کنید."
+        fontSize={14}
+        fontWeight={500}
+        color={textDark}
+        textAlign="right"
+        style={{ marginTop: sw(0.04) }}
+      />
+      <TextFormFieldItem
+        label="ثبت قیمت دستمزد"
+        errorText=""
+        controller={wageController}
+        maxLines={1}
+        onChanged={onPrice(wageController, () => ordersProvider.priceOfWages, (a) => ordersProvider.setPriceOfWages(a))}
+      />
+      {note(PARTS_NOTE)}
+      <TextFormFieldItem
+        label="ثبت قیمت قطعات یا مصالح"
+        errorText=""
+        controller={partsController}
+        maxLines={1}
+        onChanged={onPrice(partsController, () => ordersProvider.partsPrice, (a) => ordersProvider.setPartsPrice(a))}
+      />
+      {note('اگر توضیحاتی دارید لطفا بفرمایید.')}
+      <TextFormFieldItem label="توضیحات" errorText="" controller={descriptionController} minHeight={sw(0.3)} />
+    </OrderPage>
   );
 }
