@@ -9,18 +9,6 @@ export type { RouteArguments, RouteName, ScreenProps } from './route_arguments';
 type AnyScreen = ComponentType<{ argument?: unknown }>;
 type Loader = () => Promise<{ default: AnyScreen }>;
 
-/** A screen that is not built yet: the placeholder, named after it. */
-function placeholder(screen: string): Loader {
-  return () =>
-    import('../ui/views/placeholder_screen').then(({ PlaceholderScreen }) => {
-      function Placeholder() {
-        return <PlaceholderScreen screen={screen} />;
-      }
-      Placeholder.displayName = screen;
-      return { default: Placeholder };
-    });
-}
-
 /** Whether the route hands its argument to the screen. */
 const takesArgument: Record<RouteName, boolean> = {
   login: false,
@@ -55,7 +43,6 @@ const takesArgument: Record<RouteName, boolean> = {
 };
 
 // Each screen loads with its route, so the first paint carries only the splash.
-// A screen module replaces its placeholder line here when it is built.
 const loaders: Record<RouteName, Loader> = {
   login: () => import('../ui/views/subsidiary_view/login_screen').then((m) => ({ default: m.LoginScreen as AnyScreen })),
   codeReceive: () =>
@@ -84,7 +71,10 @@ const loaders: Record<RouteName, Loader> = {
     import('../ui/views/subsidiary_view/referral_code_screen').then((m) => ({ default: m.ReferralCodeScreen as AnyScreen })),
   searchRequestScreen: () =>
     import('../ui/views/main_view/screens/my_request_screen/search_request_screen').then((m) => ({ default: m.SearchRequestScreen as AnyScreen })),
-  userInformationScreen: placeholder('UserInformationScreen'),
+  userInformationScreen: () =>
+    import('../ui/views/main_view/screens/profile_screen/user_information/user_information_screen').then((m) => ({
+      default: m.UserInformationScreen as AnyScreen,
+    })),
   profileInviteFriends: () =>
     import('../ui/views/main_view/screens/profile_screen/invite_friends/profile_invite_friends').then((m) => ({ default: m.ProfileInviteFriends as AnyScreen })),
   profileInsuranceForm: () => import('../ui/views/main_view/screens/profile_screen/insurance/profile_insurance_form').then((m) => ({ default: m.ProfileInsuranceForm as AnyScreen })),

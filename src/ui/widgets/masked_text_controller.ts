@@ -62,6 +62,8 @@ export function applyMask(mask: string, text: string, count = 0, translator: Tra
 /** `applyMask` in the shape the form holders take (no mask: a plain length cut). */
 export function maskText(text: string, mask: string | null, maxLength: number | null): string {
   if (mask === null) return maxLength === null ? text : [...text].slice(0, maxLength).join('');
+  // A mask of several symbols (card, IBAN) is its own length: read it symbol by symbol.
+  if ([...mask].length > 1) return applyMask(mask, text, 0);
   return applyMask(mask, text, maxLength ?? 0);
 }
 

@@ -1,0 +1,66 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { ViewState } from '../../../../../../enums/view_state';
+import { ProfileProvider } from '../../../../../../providers/profile_provider';
+import { ProfileService } from '../../../../../../services/profile_service';
+import { WebService } from '../../../../../../services/web_service';
+import { afterNextPaint } from '../../../../../extensions/after_next_paint';
+import { BusyLayer } from '../../../../../extensions/widget_extension';
+import { white } from '../../../../../shared/colors';
+import { Form, useFormState } from '../../../../../widgets/textformfield/form_state';
+import { EditingInformation } from './editing_information';
+import { ProfileUserInformationHeader } from './profile_user_information_header';
+import { UserInformation } from './user_information';
+
+/** The verification rules under the first certificate: loaded once while missing and not on its way. */
+export function requestToServerForAuthorizeRules(webService: WebService, p: ProfileProvider): void {
+  if (p.authorizeRules === '' && p.authorizeRulesViewState !== ViewState.Busy) void ProfileService.fetchAuthorizeRules(webService, p);
+}
+
+/** The specialist's record and, on its second page, the editing form. */
+export function UserInformationScreen() {
+  const p = useHolder(ProfileProvider);
+  const profileProvider = readHolder(ProfileProvider);
+  const webService = readHolder(WebService);
+  const formKey = useFormState();
+  const scrollBox = useRef<HTMLDivElement>(null);
+  const initialised = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      if (!live) return;
+      profileProvider.userInformationInitialize();
+      initialised.current = true;
+      profileProvider.scrollController.attach(scrollBox.current);
+      requestToServerForAuthorizeRules(webService, profileProvider);
+    });
+    return () => {
+      live = false;
+      // The clearing waits for the frame in which the screen goes, like the rest of the take-down.
+      if (initialised.current) setTimeout(() => profileProvider.userInformationClear(), 0);
+    };
+  }, [profileProvider, webService]);
+
+  // The controller is made anew by the form's initialisation: keep the scroll box attached.
+  useLayoutEffect(() => {
+    if (initialised.current) profileProvider.scrollController.attach(scrollBox.current);
+  });
+
+  const editing = p.isEditingInformationPage && initialised.current;
+  return BusyLayer.withBusyOverlay(
+    <div data-screen="user-information" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <ProfileUserInformationHeader />
+      <div
+        ref={scrollBox}
+        onScroll={(event) => {
+          if (event.currentTarget.scrollTop < 0) profileProvider.jumpToZero();
+        }}
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
+      >
+        <Form state={formKey}>{editing ? <EditingInformation formKey={formKey} /> : <UserInformation />}</Form>
+      </div>
+    </div>,
+    p.editProfileInfoViewState === ViewState.Busy,
+  );
+}
