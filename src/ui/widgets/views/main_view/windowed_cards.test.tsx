@@ -62,7 +62,7 @@ function renderInBox(count: number, clientHeight: number) {
     const kids = [...list.children] as HTMLElement[];
     return [kids[0].style.height, kids[kids.length - 1].style.height];
   };
-  return { scrollTo, drawn, spacers, setHeight: (h: number) => (clientHeight = h) };
+  return { scrollTo, drawn, spacers, box, setHeight: (h: number) => (clientHeight = h) };
 }
 
 describe('WindowedCards', () => {
@@ -84,12 +84,16 @@ describe('WindowedCards', () => {
     expect(drawn().at(-1)).toBe(last);
   });
 
-  it('a hidden box (no height) keeps the cards it drew', () => {
-    const { scrollTo, drawn, setHeight } = renderInBox(1000, 300);
+  it('a hidden box (no height) keeps the cards it drew, and its offset when shown again', () => {
+    const { scrollTo, drawn, setHeight, box } = renderInBox(1000, 300);
     scrollTo(20_000);
     const before = drawn();
     setHeight(0);
+    scrollTo(0); // the browser drops the offset of a box with no layout
+    expect(drawn()).toEqual(before);
+    setHeight(300);
     scrollTo(0);
+    expect(box.scrollTop).toBe(20_000);
     expect(drawn()).toEqual(before);
   });
 });

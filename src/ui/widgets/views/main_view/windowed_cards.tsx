@@ -76,7 +76,7 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   latest.current = { items, offsets };
 
   const hidden = useRef(false);
-  const lastTop = useRef(0);
+  const lastTop = useRef<number | null>(null);
   const update = useCallback(() => {
     const scroller = box.current;
     const spacer = top.current;
@@ -89,7 +89,7 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     if (hidden.current) {
       // Shown again: the browser may have dropped or moved the offset while it had no layout.
       hidden.current = false;
-      if (Math.abs(scroller.scrollTop - lastTop.current) >= 1) scroller.scrollTop = lastTop.current;
+      if (lastTop.current !== null && Math.abs(scroller.scrollTop - lastTop.current) >= 1) scroller.scrollTop = lastTop.current;
     }
     lastTop.current = scroller.scrollTop;
     const listTop = spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
