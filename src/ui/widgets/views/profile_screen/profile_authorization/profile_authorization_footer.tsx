@@ -29,15 +29,6 @@ export const REQUEST_ERROR_TEXT = 'درخواست شما با خطا مواجه 
 // The starting link is asked for once per run of the app.
 let initialLinkAsked = false;
 
-function reloadUser(): Promise<void> {
-  return MainService.getUserInfo(
-    readHolder(WebService),
-    readHolder(ProfileProvider),
-    readHolder(MainScreenProvider),
-    readHolder(RequestProvider),
-    readHolder(OrdersProvider),
-  );
-}
 
 /** Closes the wizard and tells where the file stands. */
 function checkUserInfoIsOkay(): void {
@@ -50,7 +41,11 @@ function checkUserInfoIsOkay(): void {
 export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) {
   const p = readHolder(ProfileProvider);
   const webService = readHolder(WebService);
+  const mainScreenProvider = readHolder(MainScreenProvider);
+  const requestProvider = readHolder(RequestProvider);
+  const ordersProvider = readHolder(OrdersProvider);
   const shown = useRef(true);
+  const reloadUser = () => MainService.getUserInfo(webService, p, mainScreenProvider, requestProvider, ordersProvider);
 
   const onTapBackToApp = async () => {
     await reloadUser();
