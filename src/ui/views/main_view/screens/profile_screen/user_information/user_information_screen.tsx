@@ -49,7 +49,7 @@ export function UserInformationScreen() {
 
   const editing = p.isEditingInformationPage && initialised.current;
   return BusyLayer.withBusyOverlay(
-    <div data-screen="user-information" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+    <div data-screen="userInformationScreen" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: white, paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
       <ProfileUserInformationHeader />
       <div
         ref={scrollBox}
