@@ -41,7 +41,7 @@ export function MessageListItem({ message, index }: MessageListItemProps) {
             {message.read ? (
               <DeleteIcon onTap={() => void deleteMessageRequest()} />
             ) : (
-              <span data-unread-dot="" style={{ width: sw(0.0213), height: sw(0.0213), borderRadius: '50%', background: brandTeal }} />
+              <span data-unread-dot="" style={{ display: 'block', width: sw(0.0213), height: sw(0.0213), borderRadius: '50%', background: brandTeal }} />
             )}
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: sw(0.016) }}>
