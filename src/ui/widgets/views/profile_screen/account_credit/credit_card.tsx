@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { useHolder } from '../../../../../base/holder_tree';
 import { GradientType } from '../../../../../enums/gradient_type';
 import { ProfileProvider } from '../../../../../providers/profile_provider';
 import { argb, white } from '../../../../shared/colors';
@@ -37,13 +37,13 @@ export function CreditCard({ isForm }: { isForm: boolean }) {
 
   useEffect(() => {
     if (isForm) return;
-    const p = readHolder(ProfileProvider);
+    const p = profileProvider;
     const user = p.user;
     if (!user) return;
     p.setCreditNumber(user.cardNumber ?? '', { withMask: true });
     p.setShebaNumber(user.iban ?? '', { withMask: true });
     p.getBankNameFromCardNumber(user.cardNumber ?? '');
-  }, [isForm]);
+  }, [isForm, profileProvider]);
 
   const bank = profileProvider.bank;
   const logo = sw(0.12);

@@ -53,6 +53,8 @@ export function WalletBalance({ balance }: { balance: number }) {
           bottom: `calc(${sw(0.06)} * -1)`,
           display: 'flex',
           justifyContent: 'space-evenly',
+          // White pills over a white page: a soft shadow keeps their lower half visible.
+          filter: 'drop-shadow(0 2px 6px rgba(67, 76, 108, 0.18))',
         }}
       >
         <RequestSettlementButton />
