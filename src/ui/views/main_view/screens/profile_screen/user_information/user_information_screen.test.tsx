@@ -181,6 +181,20 @@ describe('submit', () => {
     expect(await screen.findByText(/اطلاعات و مدارک شما با موفقیت ارسال شد/)).toBeTruthy();
   });
 
+  it('a skill without sub-skills raises the errors; the editing page opened again shows them at once', async () => {
+    record = specialist({ telephone: '', skill: [{ _id: 'sk1', title: 'لوله کشی', subSkills: [] }] });
+    const tree = await openEditing();
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت اطلاعات' }));
+    expect(await screen.findByText(PAGE_ERROR_TEXT)).toBeTruthy();
+    expect(tree.get(ProfileProvider).showErrors).toBe(true);
+    await userEvent.click(segment('ویرایش اطلاعات'));
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    await userEvent.click(segment('اطلاعات کاربر'));
+    await waitFor(() => expect(screen.getAllByRole('alert').map((a) => a.textContent?.replace('info', ''))).toEqual(['شماره تلفن ثابت', 'زیر مجموعه مهارت']));
+    expect(sent.some((s) => s.path === 'specialist/editProfileInfo')).toBe(false);
+  });
+
   it('a refused edit keeps the form and says so', async () => {
     editReplies = [500];
     await openEditing();
