@@ -29,8 +29,10 @@ test.describe('app start and navigation', () => {
     await expect(terms).toBeVisible();
     expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(1);
 
-    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
-    await expect(page.getByText('ProfileTicket')).toBeVisible();
+    // the new-ticket form: a pushed screen that loads nothing
+    const form = page.getByRole('button', { name: 'ارسال تیکت' });
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('newTicketRegistration'));
+    await expect(form).toBeVisible();
     await expect(terms).toBeHidden();
 
     // a pop-up the backdrop may not close
@@ -51,11 +53,11 @@ test.describe('app start and navigation', () => {
 
     await page.goBack();
     await expect(terms).toBeVisible();
-    await expect(page.getByText('ProfileTicket')).toBeHidden();
+    await expect(form).toBeHidden();
     expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(1);
 
-    // the placeholder's own back button
-    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
+    // the screen's own back button
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('newTicketRegistration'));
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(terms).toBeVisible();
     expect(await page.evaluate(() => window.__e2e!.nav.routeCount)).toBe(1);
