@@ -1,6 +1,5 @@
 import type { Ticket } from '../../../../../models/ticket';
-import { withOpacity } from '../../../../shared/colors';
-import { argb } from '../../../../shared/colors';
+import { argb, withOpacity } from '../../../../shared/colors';
 import { ConvertDate } from '../../../calendar/src/date/convert_date';
 import { DateIcon } from '../../../icon_buttons';
 import { sw } from '../../../screen_length';

@@ -80,10 +80,13 @@ describe('ticket list', () => {
     expect(pageAsked(backend)).toEqual(['1']);
   });
 
-  it('an empty first page shows the empty placeholder', async () => {
+  it('an empty first page shows the empty placeholder, which a pull does not reload', async () => {
     const backend = new FakeBackend({ 'GET ticket/getTickets': () => page([], 0) });
     await openList(backend);
     expect(await screen.findByText('لیست تیکت شما خالی میباشد.')).toBeInTheDocument();
+    pullDown();
+    await act(async () => {});
+    expect(pageAsked(backend)).toEqual(['1']);
   });
 
   it('a failed load shows the retry placeholder; retry starts again from page 1 without doubling rows', async () => {

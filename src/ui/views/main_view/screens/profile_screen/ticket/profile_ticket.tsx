@@ -37,6 +37,13 @@ export function ProfileTicket() {
     return Promise.resolve();
   };
 
+  // The placeholders don't scroll, so a pull on them does nothing; the failed one has its retry.
+  const onPull = () => {
+    const state = profileProvider.ticketViewState;
+    if (state === ViewState.Failed || (state === ViewState.Ready && profileProvider.tickets.length === 0)) return Promise.resolve();
+    return refresh();
+  };
+
   // Read by the scroll listener, which is attached once.
   const latest = useRef({ profileProvider, requestToServer });
   latest.current = { profileProvider, requestToServer };
@@ -92,7 +99,7 @@ export function ProfileTicket() {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
           <CustomAppBar title="تیکت" />
           <CustomRefreshIndicator
-            onRefresh={refresh}
+            onRefresh={onPull}
             style={{ flex: '1 1 0', minHeight: 0 }}
             child={
               <div ref={content} style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
