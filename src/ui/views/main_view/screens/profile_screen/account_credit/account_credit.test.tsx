@@ -1,0 +1,292 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../../../../base/app_navigator';
+import { HolderProvider, HolderTree } from '../../../../../../base/holder_tree';
+import { ViewState } from '../../../../../../enums/view_state';
+import { Transaction } from '../../../../../../models/transaction';
+import { User } from '../../../../../../models/user';
+import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../../../../providers/orders_provider';
+import { ProfileProvider } from '../../../../../../providers/profile_provider';
+import { RequestProvider } from '../../../../../../providers/request_provider';
+import { CookieService } from '../../../../../../services/cookie_service';
+import { locator, navigationService } from '../../../../../../services/locator';
+import { NavigationService } from '../../../../../../services/navigation_service';
+import { WebService } from '../../../../../../services/web_service';
+import { clearSnackBars, SnackBarHost } from '../../../../../shared/snack_bar';
+import { TransactionItemsList } from '../../../../../widgets/views/profile_screen/account_credit/transaction_items_list';
+import { WalletBalance } from '../../../../../widgets/views/profile_screen/account_credit/wallet_balance';
+import { TransactionItem } from '../../../../../widgets/views/profile_screen/account_credit/transaction_item';
+import { IncreaseBalance } from './increase_balance';
+import { RequestSettlementScreen } from './request_settlement_screen';
+
+// The app-link receiver and the launcher stand in for the phone.
+const links = vi.hoisted(() => ({ listener: null as ((link: string) => void) | null }));
+vi.mock('../../../../../../platform/app_links', () => ({
+  appLinks: {
+    getInitialLink: () => null,
+    listen(onLink: (link: string) => void) {
+      links.listener = onLink;
+      return () => {
+        if (links.listener === onLink) links.listener = null;
+      };
+    },
+  },
+}));
+const launched = vi.hoisted(() => [] as string[]);
+vi.mock('../../../../../../platform/url_launcher', () => ({
+  urlLauncher: {
+    canLaunch: () => true,
+    launch: async (url: string) => {
+      launched.push(url);
+      return true;
+    },
+  },
+}));
+
+type Sent = { path: string; method: string; body: unknown };
+let sent: Sent[];
+type Reply = { status: number; body: unknown };
+let replies: Map<string, Reply[]>;
+let userReply: Record<string, unknown>;
+
+function reply(path: string, ...list: Reply[]) {
+  replies.set(path, list);
+}
+
+async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
+  const path = input.replace(/^.*v0\.0\.1\//, '');
+  const raw = init.body instanceof Blob ? await init.body.text() : init.body;
+  sent.push({ path, method: init.method ?? 'GET', body: typeof raw === 'string' ? JSON.parse(raw) : undefined });
+  const key = path.split('?')[0];
+  const scripted = replies.get(key)?.shift();
+  const r = scripted ?? (key === 'specialist/info' ? { status: 200, body: userReply } : { status: 200, body: {} });
+  return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
+}
+
+function tree(profileProvider: ProfileProvider) {
+  const web = new WebService(new CookieService(), { fetch: fakeFetch, log: () => {} });
+  return new HolderTree()
+    .add(MainScreenProvider, new MainScreenProvider())
+    .add(OrdersProvider, new OrdersProvider())
+    .add(ProfileProvider, profileProvider)
+    .add(RequestProvider, new RequestProvider())
+    .add(WebService, web);
+}
+
+/** The screen pushed over a stand-in wallet page, as the app opens it. */
+function show(profileProvider: ProfileProvider, screenElement: ReactNode) {
+  render(
+    <HolderProvider tree={tree(profileProvider)}>
+      <AppNavigator nav={navigationService()} home={<p>wallet</p>} />
+      <SnackBarHost />
+    </HolderProvider>,
+  );
+  act(() => void navigationService().navigateTo('screen', { arguments: screenElement }));
+}
+
+function signedIn(balance: number): ProfileProvider {
+  const p = new ProfileProvider();
+  p.user = User.fromJson({ _id: 'sp1', firstname: 'علی', lastname: 'رضایی', balance, authorizeState: 'Authorized' });
+  return p;
+}
+
+const button = (text: string) => screen.getAllByRole('button', { name: text }).at(-1)!;
+/** A grey bottom button is no button at all: a tap does nothing. */
+async function tapIfEnabled(text: string) {
+  const found = screen.queryAllByRole('button', { name: text });
+  if (found.length > 0) await userEvent.click(found.at(-1)!);
+  return found.length > 0;
+}
+const field = () => screen.getByRole('textbox') as HTMLInputElement;
+const snack = () => document.querySelector('[data-snack-bar]')?.textContent ?? '';
+const posts = (path: string) => sent.filter((s) => s.path === path && s.method === 'POST').map((s) => s.body);
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  navigationService().attach((settings) => ({ build: () => settings.arguments as ReactNode }));
+  sent = [];
+  replies = new Map();
+  launched.length = 0;
+  links.listener = null;
+  userReply = { _id: 'sp1', firstname: 'علی', lastname: 'رضایی', balance: 900000, authorizeState: 'Authorized' };
+});
+
+afterEach(() => {
+  clearSnackBars();
+  vi.restoreAllMocks();
+});
+
+describe('wallet rows and card', () => {
+  const row = (amount: number, rrn?: string) =>
+    Transaction.fromJson({ description: 'شارژ کیف پول', amount, date: '2026-12-01T09:30:00.000Z', ...(rrn ? { bankTransaction: { rrn } } : {}) });
+
+  it.each([
+    ['a charge with a tracking code', row(2000000, '718264'), 'Increase', '۲،۰۰۰،۰۰۰', true],
+    ['a zero amount counts as money in', row(0), 'Increase', '۰', false],
+    ['money taken out reads with a minus', row(-150000), 'Decrease', '-۱۵۰،۰۰۰', false],
+  ])('%s', (_name, transaction, state, amount, tracked) => {
+    render(<TransactionItem transaction={transaction} isLoadingMore={false} isLast={false} />);
+    const item = screen.getByTestId('transaction-item');
+    expect(item.dataset.state).toBe(state);
+    expect(screen.getByTestId('transaction-amount').textContent).toContain(amount);
+    expect(item.textContent!.includes('کدرهگیری: ')).toBe(tracked);
+    expect(item.textContent).toContain('۱۴۰۵');
+  });
+
+  it('a row without a date shows an empty date line instead of failing', () => {
+    render(<TransactionItem transaction={Transaction.fromJson({ description: 'بدون تاریخ', amount: 10 })} isLoadingMore isLast />);
+    expect(screen.getByText('بدون تاریخ')).toBeTruthy();
+    // The last row carries the loading-more spinner.
+    expect(screen.getByTestId('transaction-item').querySelector('[role="progressbar"], svg')).not.toBeNull();
+  });
+
+  it.each([
+    [-40000, '-۴۰،۰۰۰'],
+    [1500.75, '۱،۵۰۰'],
+    [-0.5, '۰'],
+  ])('balance %s shows %s', (balance, shown) => {
+    render(<WalletBalance balance={balance} />);
+    expect(screen.getByTestId('wallet-balance').textContent).toBe('ریال' + shown);
+  });
+
+  it.each([
+    ['failed: the retry', ViewState.Failed, 1, [], 'تلاش مجدد'],
+    ['ready and empty: the empty text', ViewState.Ready, 0, [], 'تراکنشی موجود نمیباشد.'],
+  ])('%s', async (_name, state, page, list, text) => {
+    const p = new ProfileProvider();
+    p.transactionState = state;
+    p.transactionPagination = page;
+    p.transactions = list;
+    const onRetry = vi.fn();
+    render(
+      <HolderProvider tree={new HolderTree().add(ProfileProvider, p)}>
+        <TransactionItemsList isLoadingMore={false} onRetry={onRetry} />
+      </HolderProvider>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    if (state === ViewState.Failed) {
+      await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it.each([
+    ['the first page: ten skeleton rows', 1, 10, 0],
+    ['a further page: the rows stay', 2, 0, 1],
+  ])('busy on %s', (_name, page, skeletons, rows) => {
+    const p = new ProfileProvider();
+    p.transactionState = ViewState.Busy;
+    p.transactionPagination = page;
+    p.transactions = page === 1 ? [] : [row(5)];
+    render(
+      <HolderProvider tree={new HolderTree().add(ProfileProvider, p)}>
+        <TransactionItemsList isLoadingMore={false} onRetry={() => {}} />
+      </HolderProvider>,
+    );
+    expect(screen.queryAllByTestId('transaction-skeleton')).toHaveLength(skeletons);
+    expect(screen.queryAllByTestId('transaction-item')).toHaveLength(rows);
+  });
+});
+
+describe('wallet charge', () => {
+  it.each([
+    ['99999 keeps the button off', '99999', []],
+    ['100000 charges', '100000', [{ amount: 100000, isWeb: false }]],
+    ['500,000,000 itself is allowed', '500000000', [{ amount: 500000000, isWeb: false }]],
+  ])('%s', async (_name, typed, bodies) => {
+    reply('wallet/charge', { status: 201, body: { _id: 'pt1', url: 'https://bank.test/pay?portal=pt1' } });
+    show(signedIn(0), <IncreaseBalance argument={false} />);
+    await userEvent.type(field(), typed);
+    expect(await tapIfEnabled('شارژ حساب')).toBe(bodies.length > 0);
+    await waitFor(() => expect(posts('wallet/charge')).toEqual(bodies));
+    expect(launched).toEqual(bodies.length ? ['https://bank.test/pay?portal=pt1'] : []);
+  });
+
+  it('a twelfth character is ignored and Persian digits are read as Latin', async () => {
+    const p = signedIn(0);
+    show(p, <IncreaseBalance argument={false} />);
+    await userEvent.type(field(), '۱۲۳۴۵۶۷۸۹');
+    expect(field().value).toBe('۱۲۳،۴۵۶،۷۸۹');
+    await userEvent.type(field(), '0');
+    expect(field().value).toBe('۱۲۳،۴۵۶،۷۸۹');
+    expect(p.selectedAmount).toBe('123456789');
+  });
+
+  it('a failed charge keeps the amount and says so', async () => {
+    reply('wallet/charge', { status: 500, body: {} });
+    const p = signedIn(0);
+    show(p, <IncreaseBalance argument={false} />);
+    await userEvent.type(field(), '200000');
+    await userEvent.click(button('شارژ حساب'));
+    await waitFor(() => expect(snack()).toBe('درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.'));
+    expect(p.selectedAmount).toBe('200000');
+    expect(launched).toEqual([]);
+  });
+
+  it('an unconfirmed payment clears the portal, so a second link checks nothing', async () => {
+    reply('wallet/charge', { status: 201, body: { _id: 'pt1', url: 'https://bank.test/pay' } });
+    reply('portal/state', { status: 200, body: { state: 'Failed' } });
+    const p = signedIn(0);
+    show(p, <IncreaseBalance argument={false} />);
+    await userEvent.type(field(), '200000');
+    await userEvent.click(button('شارژ حساب'));
+    await waitFor(() => expect(launched).toHaveLength(1));
+    await act(async () => links.listener?.('https://app.test/app-link?x=1'));
+    await waitFor(() => expect(p.bankPortalInIncreaseBalance.id).toBe(''));
+    await act(async () => links.listener?.('https://app.test/app-link?x=2'));
+    expect(sent.filter((s) => s.path.startsWith('portal/state'))).toHaveLength(1);
+    expect(navigationService().routeCount).toBe(2);
+  });
+
+  it('from the request detail, a confirmed payment waits for the user reload before going back', async () => {
+    reply('wallet/charge', { status: 201, body: { _id: 'pt9', url: 'https://bank.test/pay' } });
+    reply('portal/state', { status: 200, body: { state: 'Successful' } });
+    const p = signedIn(0);
+    show(p, <IncreaseBalance argument />);
+    await userEvent.click(screen.getByRole('radio', { name: /۲۰۰،۰۰۰ ریال/ }));
+    await userEvent.click(button('شارژ حساب'));
+    await waitFor(() => expect(launched).toHaveLength(1));
+    await act(async () => links.listener?.('https://app.test/app-link'));
+    await waitFor(() => expect(navigationService().routeCount).toBe(1));
+    expect(p.user?.balance).toBe(900000);
+    expect(sent.map((s) => s.path.split('?')[0])).toEqual(['wallet/charge', 'portal/state', 'specialist/info']);
+  });
+});
+
+describe('settlement request', () => {
+  it.each([
+    ['six digits keep the button off', 5000000.9, '999999', [], ''],
+    ['an amount equal to the whole part of the balance is sent', 1500000.75, '1500000', [{ amount: 1500000 }], ''],
+    ['one rial over it is refused here', 1500000.75, '1500001', [], 'متخصص عزیز، اعتبار حساب شما کافی نمیباشد.'],
+  ])('%s', async (_name, balance, typed, bodies, message) => {
+    reply('wallet/withdraw', { status: 409, body: { status: 'notEnoughBalance' } });
+    show(signedIn(balance), <RequestSettlementScreen />);
+    await userEvent.type(field(), typed);
+    expect(await tapIfEnabled('ثبت درخواست')).toBe(typed.length > 6);
+    await waitFor(() => expect(posts('wallet/withdraw')).toEqual(bodies));
+    expect(snack()).toBe(message);
+  });
+
+  it.each([
+    ['a refusal for balance', { status: 409, body: { status: 'notEnoughBalance' } }, 'متخصص عزیز، اعتبار حساب شما کافی نمیباشد.'],
+    ['an unknown outcome', { status: 201, body: { status: 'maybe' } }, null],
+    ['a server failure', { status: 500, body: {} }, null],
+  ])('%s keeps the screen and the amount', async (_name, answer, popUp) => {
+    reply('wallet/withdraw', answer);
+    show(signedIn(5000000), <RequestSettlementScreen />);
+    await userEvent.type(field(), '1000000');
+    await userEvent.click(button('ثبت درخواست'));
+    if (popUp) {
+      await waitFor(() => expect(screen.getByTestId('settlement-dialog').textContent).toContain(popUp));
+      expect(screen.getByTestId('settlement-dialog').dataset.error).toBe('true');
+    } else {
+      await waitFor(() => expect(snack()).toBe('درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.'));
+    }
+    expect(field().value).toBe('۱،۰۰۰،۰۰۰');
+    expect(navigationService().routeCount).toBe(2);
+  });
+});
