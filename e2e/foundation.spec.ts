@@ -67,8 +67,8 @@ test.describe('app start and navigation', () => {
     await page.goto(appUrl + '/?e2e');
     await page.waitForFunction(() => window.__e2e !== undefined);
     const before = await page.evaluate(() => history.length);
-    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileInsurance', { pushReplacement: true }));
-    await expect(page.getByText('ProfileInsurance')).toBeVisible();
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('nowhere', { pushReplacement: true }));
+    await expect(page.getByText('No route defined for nowhere')).toBeVisible();
     expect(await page.evaluate(() => [window.__e2e!.nav.routeCount, history.length])).toEqual([1, before]);
   });
 
