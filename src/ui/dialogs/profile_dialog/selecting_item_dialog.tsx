@@ -108,7 +108,9 @@ export function SelectingItemDialog({ title }: { title: string }) {
         <div style={{ padding: `${sw(0.04)} ${sw(0.04)} 0` }}>
           <TextView text={title} fontSize={18} fontWeight={600} color={textDark} textAlign="right" />
           <div style={{ display: 'flex', alignItems: 'center', gap: sw(0.02), marginTop: sw(0.02) }}>
-            <TextFormFieldWidget label={title} controller={searchController} onChanged={onSearch} textColor={mutedGrey} textSize={13} maxLines={1} />
+            <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+              <TextFormFieldWidget label={title} controller={searchController} onChanged={onSearch} textColor={mutedGrey} textSize={13} maxLines={1} />
+            </div>
             <SearchIcon />
           </div>
           <div style={{ height: 1, background: borderGrey, marginTop: sw(0.02) }} />

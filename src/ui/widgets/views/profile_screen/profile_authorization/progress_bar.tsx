@@ -12,7 +12,7 @@ function progressBarItem(digit: string, label: string, state: ProgressBarState) 
   const done = state === ProgressBarState.Done;
   const colour = done ? successGreen : todoGrey;
   return (
-    <div data-step={label} data-done={done ? '' : undefined} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(0.013), width: sw(0.2) }}>
+    <div data-step={label} data-done={done ? '' : undefined} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(0.013), width: sw(0.25) }}>
       <div
         style={{
           width: sw(0.1066),
@@ -43,7 +43,7 @@ export function ProgressBar() {
   const step = p.authorizationProgressiveState;
   const pastFirst = step === AuthorizationProgressiveState.WorkDocuments || step === AuthorizationProgressiveState.BackInformation;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${sw(0.02)} ${sw(0.02)}` }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${sw(0.02)} 0` }}>
       {progressBarItem('۳', 'اطلاعات بانکی', p.bankInformationProgressBarState)}
       {lineWidget(step === AuthorizationProgressiveState.BackInformation)}
       {progressBarItem('۲', 'مدارک کاری', p.workDocumentsProgressBarState)}

@@ -102,7 +102,11 @@ export function TitleAndImageBox({ imageState, isEditing }: { imageState: ImageS
           </div>
         ) : null}
       </div>
-      {marked ? <TextFormFieldError text={look.title} /> : null}
+      {marked ? (
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <TextFormFieldError text={look.title} />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -81,7 +81,7 @@ export function ProfileAuthorization() {
 
   const busy = profileProvider.authorizationViewState === ViewState.Busy || mainScreenProvider.userInfoState === ViewState.Busy;
   return BusyLayer.withBusyOverlay(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: white }}>
+    <div data-screen="profileAuthorization" style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: white }}>
       <ProfileAuthorizationHeader authorizationState={profileProvider.user?.authorizeState} />
       <div ref={attach} onScroll={onScroll} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none', padding: `0 ${sw(0.04)}` }}>
         <Form state={formKey}>

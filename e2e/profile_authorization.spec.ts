@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openSignedIn, snackBarOf, type Control } from './fixtures';
+
+const picture = '/files/seed/avatar.svg';
+// A started file: steps 1 and 2 are complete, the bank step is empty.
+const startedFile = {
+  authorizeState: 'Unauthorized',
+  firstname: 'رضا',
+  lastname: 'کریمی',
+  fatherName: 'محمود',
+  idNumber: '4521',
+  telephone: '02166554433',
+  birthdate: '1990-03-21T00:00:00.000',
+  city: 'تهران',
+  address: 'تهران، خیابان انقلاب، پلاک ۱۲',
+  avatarUrl: picture,
+  nationalCardUrl: picture,
+  idCardUrl: picture,
+  leaseUrl: picture,
+  cardNumber: '',
+  iban: '',
+  email: '',
+  workAddress: '',
+  workZipCode: '',
+  secondPersonLeaseDescription: '',
+};
+
+async function openWizard(page: Page, control: Control, appUrl: string, specialist: Record<string, unknown>, patch: Record<string, unknown> = {}) {
+  await control.reset({ inbox: { sp1: [] }, specialists: { sp1: specialist }, ...patch });
+  await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
+  await expect(page.locator('[data-screen="main"]')).toBeVisible();
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await page.locator(`[data-authorization-badge="${String(specialist.authorizeState)}"]`).click();
+  const wizard = page.locator('[data-screen="profileAuthorization"]');
+  await expect(wizard).toBeVisible();
+  return wizard;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/authorization_${name}.png` });
+const updates = async (control: Control) => (await control.log()).filter((r) => r.path === 'specialist/updateProfile');
+
+test.describe('verification wizard', () => {
+  test('a started file walks the three steps, pays the fee on the bank page and comes back received', async ({ page, appUrl, control }) => {
+    const wizard = await openWizard(page, control, appUrl, startedFile, { verificationFee: { sp1: 1500000 } });
+    await expect(wizard.getByRole('textbox', { name: 'نام', exact: true })).toHaveValue('رضا');
+    await expect(wizard.getByText('چهارشنبه ۱ فروردین ماه ۱۳۶۹')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'personal');
+
+    await wizard.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(wizard.getByText('لوله کشی')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'documents');
+
+    await wizard.getByRole('button', { name: 'مرحله بعد' }).click();
+    const card = wizard.getByRole('textbox', { name: 'شماره کارت' });
+    await card.pressSequentially('۶۲۷۳۵۳۱۲۳۴۵۶۷۸۹۰');
+    await expect(wizard.getByText('بانک تجارت')).toBeVisible();
+    await wizard.getByRole('textbox', { name: 'شماره شبا' }).pressSequentially('120170000000123456789012');
+    await expect(wizard.getByText('رضا کریمی')).toBeVisible();
+    await shot(page, 'bank');
+
+    await wizard.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    const fee = page.getByRole('dialog');
+    await expect(fee.getByRole('button', { name: 'پرداخت' })).toBeVisible();
+    const sent = await updates(control);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ cardNumber: '6273531234567890', iban: 'IR120170000000123456789012', idNumber: '4521', city: 'تهران' });
+    for (const key of ['email', 'workAddress', 'workZipCode', 'secondPersonLeaseDescription']) expect(sent[0].body).not.toHaveProperty(key);
+    await shot(page, 'fee');
+
+    const bankPage = page.context().waitForEvent('page');
+    await fee.getByRole('button', { name: 'پرداخت' }).click();
+    const bank = await bankPage;
+    await bank.getByRole('button', { name: 'پرداخت' }).click();
+
+    await expect(page.getByRole('dialog').getByText('احراز هویت', { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog')).toContainText('اطلاعات و مدارک شما با موفقیت ارسال شد.');
+    await expect(wizard).toHaveCount(0);
+    await shot(page, 'received');
+  });
+
+  test('an empty file is sent back to step 1 with every gap marked, and the province list offers only two', async ({ page, appUrl, control }) => {
+    const wizard = await openWizard(page, control, appUrl, { authorizeState: 'Unauthorized', skill: [], firstname: '', lastname: '', city: '', avatarUrl: '' });
+    await wizard.getByRole('button', { name: 'مرحله بعد' }).click();
+    await wizard.getByRole('button', { name: 'مرحله بعد' }).click();
+    await wizard.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(snackBarOf(page)).toHaveText('در این صفحه خطایی رخ داده است');
+    await expect(wizard.getByRole('textbox', { name: 'نام پدر' })).toBeVisible();
+    await expect(wizard.locator('[data-error-frame]')).toHaveCount(1);
+    await shot(page, 'personal_errors');
+    expect(await updates(control)).toEqual([]);
+
+    await wizard.locator('[role="button"][aria-label="انتخاب استان"]').click();
+    const list = page.getByRole('dialog');
+    await expect(list.getByRole('option')).toHaveCount(31);
+    await list.getByRole('option', { name: 'اصفهان' }).click();
+    await expect(list.getByRole('option', { selected: true })).toHaveCount(0);
+    await list.getByRole('option', { name: 'البرز' }).click();
+    await expect(list.getByRole('option', { selected: true })).toHaveAttribute('aria-label', 'البرز');
+    await shot(page, 'province_dialog');
+    await list.getByRole('button', { name: 'بستن' }).click();
+    await expect(wizard.locator('[role="button"][aria-label="انتخاب استان"]')).toContainText('البرز');
+
+    // The documents step keeps the marks: only the required boxes are red.
+    await wizard.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(wizard.locator('[data-marked]')).toHaveCount(3);
+    await expect(wizard.locator('[data-marked]')).toHaveText([/کارت ملی/, /شناسنامه/, /سند خانه/]);
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'documents_errors');
+  });
+
+  test('a refused file opens with the reason and keeps it behind "مشاهده خطا"', async ({ page, appUrl, control }) => {
+    const wizard = await openWizard(page, control, appUrl, { ...startedFile, authorizeState: 'Error' });
+    const reason = page.getByRole('dialog');
+    await expect(reason.getByText('احراز هویت با خطا مواجه شده است')).toBeVisible();
+    await expect(reason.getByText('تصویر کارت ملی خوانا نیست؛ لطفا دوباره بارگذاری کنید.')).toBeVisible();
+    await shot(page, 'refused');
+    await reason.getByRole('button', { name: 'بستن' }).click();
+    await wizard.getByRole('button', { name: 'مشاهده خطا' }).click();
+    await expect(page.getByRole('dialog').getByText('تصویر کارت ملی خوانا نیست؛ لطفا دوباره بارگذاری کنید.')).toBeVisible();
+    expect((await control.log()).filter((r) => r.path === 'specialist/authorizeMessage')).toHaveLength(1);
+  });
+});
