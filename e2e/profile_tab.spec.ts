@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { test, expect, openSignedIn, snackBarOf, type Control } from './fixtures';
 
 const requestsTo = async (control: Control, path: string, method?: string) =>
@@ -37,6 +38,32 @@ test.describe('profile tab', () => {
     await page.screenshot({ path: '/tmp/profile_tab_unverified.png' });
     await page.locator('[data-authorization-badge="Unauthorized"]').click();
     await expect(page.locator('[data-screen="profileAuthorization"]')).toBeVisible();
+  });
+});
+
+test.describe('profile photo', () => {
+  test('the change button opens the source sheet; a picked photo is bounded, cropped and shown', async ({ page, appUrl, control }) => {
+    await openProfileTab(page, control, appUrl, { authorizeState: 'Unauthorized', avatarUrl: '' });
+    await page.locator('[data-authorization-badge="Unauthorized"]').click();
+    const wizard = page.locator('[data-screen="profileAuthorization"]');
+    await wizard.getByRole('button', { name: 'تغییر تصویر' }).click();
+    await expect(page.getByRole('button', { name: 'گالری', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'دوربین', exact: true })).toBeVisible();
+    await page.screenshot({ path: '/tmp/profile_image_source.png' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'گالری', exact: true }).click();
+    await (await chooser).setFiles(fileURLToPath(new URL('./fixtures/bands_3000x4000.jpg', import.meta.url)));
+    await expect(page.locator('header', { hasText: 'ویرایش عکس' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'گالری', exact: true })).toHaveCount(0);
+    await expect(page.locator('[data-cropper] canvas, [data-cropper] img').first()).toBeVisible();
+    await page.locator('[role="button"]', { hasText: 'ذخیره' }).click();
+    await expect(page.locator('header', { hasText: 'ویرایش عکس' })).toHaveCount(0);
+    const [stored] = Object.values((await control.world()).uploads ?? {}) as Array<{ key: string; data: string }>;
+    expect(stored.key).toBe('avatar');
+    // The PNG width from its header: the full-width crop of the 3000-pixel photo, brought down to the 1680 bound first.
+    const png = Buffer.from(stored.data, 'base64');
+    expect(png.readUInt32BE(16)).toBe(1680);
+    await expect(wizard.locator('[data-hero]')).toHaveAttribute('data-hero', /\/uploads\//);
   });
 });
 
