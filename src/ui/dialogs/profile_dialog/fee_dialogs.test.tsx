@@ -1,0 +1,68 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BankPortal } from '../../../models/bank_portal';
+import { urlLauncher } from '../../../platform/url_launcher';
+import { authorizationWorld, type Reply } from '../../widgets/views/profile_screen/profile_authorization/authorization_fixture';
+import { CustomDialog } from './custom_dialog';
+import { ErrorInPaymentBeforeRegister } from './error_in_payment_before_register';
+import { PaymentBeforeRegister } from './payment_before_register';
+
+let launch: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  launch = vi.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const dialogs = [
+  ['PaymentBeforeRegister', 'text?key=payment-before-register', 'پرداخت', () => <PaymentBeforeRegister />],
+  ['ErrorInPaymentBeforeRegister', 'text?key=error-in-payment-before-register', 'پرداخت مجدد', () => <ErrorInPaymentBeforeRegister />],
+] as const;
+
+function open(path: string, replies: Reply[], view: () => React.ReactNode) {
+  const w = authorizationWorld({ [path]: replies });
+  w.show(<p>خانه</p>);
+  const show = () => act(() => w.nav.showPopUp(<CustomDialog child={view()} />));
+  return { ...w, showDialog: show, texts: () => w.sent.filter((s) => s.path === path) };
+}
+
+describe.each(dialogs)('%s', (_name, path, payText, view) => {
+  it('loads its text once; a later opening shows it without a request', async () => {
+    const w = open(path, [{ status: 200, body: { value: 'متن هزینه' } }], view);
+    w.showDialog();
+    expect(await screen.findByText('متن هزینه')).toBeTruthy();
+    act(() => w.nav.closePopUp());
+    w.showDialog();
+    expect(screen.getByText('متن هزینه')).toBeTruthy();
+    expect(w.texts()).toHaveLength(1);
+  });
+
+  it('an empty reply stores an empty text, so the next opening asks again', async () => {
+    const w = open(path, [{ status: 200 }, { status: 200, body: { value: 'متن دوم' } }], view);
+    w.showDialog();
+    await vi.waitFor(() => expect(w.texts()).toHaveLength(1));
+    act(() => w.nav.closePopUp());
+    w.showDialog();
+    expect(await screen.findByText('متن دوم')).toBeTruthy();
+    expect(w.texts()).toHaveLength(2);
+  });
+
+  it('pays on the stored page and closes; after "بستن" there is no page and it stays open', async () => {
+    const w = open(path, [{ status: 200, body: { value: 'متن' } }], view);
+    const user = userEvent.setup();
+    act(() => w.profile.setBankPortalInAuthorization(new BankPortal('pt1', 'https://bank.test/pay')));
+    w.showDialog();
+    await user.click(screen.getByText(payText));
+    expect(launch).toHaveBeenCalledWith('https://bank.test/pay', { newContext: true });
+    expect(w.nav.popUpEntries).toHaveLength(0);
+
+    w.showDialog();
+    await user.click(screen.getByText('بستن'));
+    expect(w.profile.bankPortalInAuthorization.url).toBe('');
+    w.showDialog();
+    await user.click(screen.getByText(payText));
+    expect(launch).toHaveBeenCalledTimes(1);
+    expect(w.nav.popUpEntries).toHaveLength(1);
+  });
+});
