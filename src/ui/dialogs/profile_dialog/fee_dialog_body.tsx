@@ -5,7 +5,7 @@ import { BankPortal } from '../../../models/bank_portal';
 import { ProfileProvider } from '../../../providers/profile_provider';
 import { navigationService } from '../../../services/locator';
 import { WebService } from '../../../services/web_service';
-import { urlLauncher } from '../../../platform/url_launcher';
+import { launchableUrl, urlLauncher } from '../../../platform/url_launcher';
 import { brandTeal, charcoal, textDark, white } from '../../shared/colors';
 import { VexaDilvaLoading } from '../../widgets/animation/vexa_dilva_loading';
 import { RectAngleButton } from '../../widgets/button/rect_angle_button';
@@ -26,8 +26,9 @@ export type FeeDialogProps = {
 /** Opens the stored payment page of the verification fee; the pop-up closes once it opened. */
 export async function payVerificationFee(profileProvider: ProfileProvider): Promise<void> {
   const url = profileProvider.bankPortalInAuthorization.url ?? '';
-  // An empty address would resolve to the app itself: nothing to open.
-  const opened = url !== '' && (await urlLauncher.launch(url, { newContext: true }));
+  // An empty address would resolve to the app itself, and a payment page is a web page: nothing else is opened.
+  const protocol = url === '' ? null : (launchableUrl(url)?.protocol ?? null);
+  const opened = (protocol === 'https:' || protocol === 'http:') && (await urlLauncher.launch(url, { newContext: true }));
   if (!opened) {
     console.log('Could not launch ' + url);
     return;

@@ -65,4 +65,13 @@ describe.each(dialogs)('%s', (_name, path, payText, view) => {
     expect(launch).toHaveBeenCalledTimes(1);
     expect(w.nav.popUpEntries).toHaveLength(1);
   });
+
+  it.each(['tel:09120000000', 'javascript:alert(1)'])('does not open %s as a payment page', async (url) => {
+    const w = open(path, [{ status: 200, body: { value: 'متن' } }], view);
+    act(() => w.profile.setBankPortalInAuthorization(new BankPortal('pt1', url)));
+    w.showDialog();
+    await userEvent.setup().click(screen.getByText(payText));
+    expect(launch).not.toHaveBeenCalled();
+    expect(w.nav.popUpEntries).toHaveLength(1);
+  });
 });
