@@ -9,7 +9,7 @@ import { TextView } from '../../../text/text_view';
 /** The balance card; its two buttons sit over its lower edge. */
 export function WalletBalance({ balance }: { balance: number }) {
   return (
-    <div style={{ position: 'relative', margin: `${sw(0.04)} ${sw(0.053)} ${sw(0.08)}` }}>
+    <div style={{ position: 'relative', margin: `${sw(0.04)} ${sw(0.053)} ${sw(0.1)}` }}>
       <MainGradient
         width="100%"
         height={sw(0.4)}
