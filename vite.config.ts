@@ -43,6 +43,8 @@ export default defineConfig({
           env: { TZ: 'Asia/Tehran' },
         },
       },
+      // The benchmark's own logic runs in Node.
+      { test: { name: 'bench', include: ['bench/**/*.test.mjs'], environment: 'node' } },
     ],
   },
 });
