@@ -15,9 +15,8 @@ import { maskText } from '../ui/widgets/masked_text_controller';
 
 let tree: HolderTree | null = null;
 
-/** The state tree, built once in this order and kept for the whole run. */
-export function providers(): HolderTree {
-  if (tree) return tree;
+/** A fresh state tree in the documented order, over the given web service (tests hand in a fake one). */
+export function buildHolderTree(webService: WebService = new WebService()): HolderTree {
   const cookieService = new CookieService();
   const built = new HolderTree()
     .add(CookieService, cookieService)
@@ -29,9 +28,15 @@ export function providers(): HolderTree {
     .add(RequestProvider, new RequestProvider())
     .add(CategoryAndSpecialityProvider, new CategoryAndSpecialityProvider())
     .add(SearchProvider, new SearchProvider());
-  const webService = new WebService();
   webService.setDependencies(cookieService);
   built.add(WebService, webService);
+  return built;
+}
+
+/** The state tree, built once in this order and kept for the whole run. */
+export function providers(): HolderTree {
+  if (tree) return tree;
+  const built = buildHolderTree();
   // The profile form fields mask through the text layer; the forced sign-out clears this tree.
   installMaskFunction(maskText);
   bindSignedInHolders(built);

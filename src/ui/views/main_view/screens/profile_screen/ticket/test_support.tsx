@@ -2,16 +2,10 @@
 // end by "METHOD path" and the app's navigator with the real route table.
 import { render } from '@testing-library/react';
 import { AppNavigator } from '../../../../../../base/app_navigator';
-import { HolderProvider, HolderTree } from '../../../../../../base/holder_tree';
+import { HolderProvider } from '../../../../../../base/holder_tree';
+import { buildHolderTree } from '../../../../../../base/providers';
 import { Router } from '../../../../../../base/router';
-import { AuthenticationProvider } from '../../../../../../providers/authentication_provider';
-import { CategoryAndSpecialityProvider } from '../../../../../../providers/category_and_speciality_provider';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../../providers/orders_provider';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../../providers/request_provider';
-import { SearchProvider } from '../../../../../../providers/search_provider';
-import { SettingProvider } from '../../../../../../providers/setting_provider';
 import { CookieService } from '../../../../../../services/cookie_service';
 import { locator } from '../../../../../../services/locator';
 import { NavigationService } from '../../../../../../services/navigation_service';
@@ -71,17 +65,7 @@ export function held(): { reply: Promise<Reply>; release: (reply: Reply) => void
 /** The app's holders over the fake back end, the navigator on the real routes, a home page. */
 export function mountApp(backend: FakeBackend) {
   const web = new WebService(new CookieService(), { fetch: backend.fetch, log: () => {} });
-  const tree = new HolderTree()
-    .add(CookieService, new CookieService())
-    .add(MainScreenProvider, new MainScreenProvider())
-    .add(AuthenticationProvider, new AuthenticationProvider())
-    .add(SettingProvider, new SettingProvider())
-    .add(OrdersProvider, new OrdersProvider())
-    .add(ProfileProvider, new ProfileProvider())
-    .add(RequestProvider, new RequestProvider())
-    .add(CategoryAndSpecialityProvider, new CategoryAndSpecialityProvider())
-    .add(SearchProvider, new SearchProvider())
-    .add(WebService, web);
+  const tree = buildHolderTree(web);
   const nav = new NavigationService();
   locator.registerLazySingleton(NavigationService, () => nav);
   nav.attach((settings) => Router.generateRoute(settings));

@@ -19,7 +19,7 @@ import { TextFormFieldItem } from '../../../../../widgets/textformfield/text_for
 import { ProfileSelectionItem } from '../../../../../widgets/views/profile_screen/profile_authorization/profile_selection_item';
 import { TitleAndImageBox } from '../../../../../widgets/views/profile_screen/profile_authorization/title_and_image_box';
 import { EditingInformationFooter } from './editing_information_footer';
-import { requestToServerForAuthorizeRules } from './user_information_screen';
+import { requestToServerForAuthorizeRules } from '../../../../../widgets/views/profile_screen/profile_authorization/work_documents';
 
 const SUB_SKILL_HINT = 'زیر مجموعه مهارت خود را انتخاب کنید';
 const EDITED_DOCUMENTS: readonly ImageState[] = [

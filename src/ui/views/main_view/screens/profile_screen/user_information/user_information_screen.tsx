@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
 import { ViewState } from '../../../../../../enums/view_state';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { ProfileService } from '../../../../../../services/profile_service';
 import { WebService } from '../../../../../../services/web_service';
 import { afterNextPaint } from '../../../../../extensions/after_next_paint';
 import { BusyLayer } from '../../../../../extensions/widget_extension';
@@ -11,11 +10,7 @@ import { Form, useFormState } from '../../../../../widgets/textformfield/form_st
 import { EditingInformation } from './editing_information';
 import { ProfileUserInformationHeader } from './profile_user_information_header';
 import { UserInformation } from './user_information';
-
-/** The verification rules under the first certificate: loaded once while missing and not on its way. */
-export function requestToServerForAuthorizeRules(webService: WebService, p: ProfileProvider): void {
-  if (p.authorizeRules === '' && p.authorizeRulesViewState !== ViewState.Busy) void ProfileService.fetchAuthorizeRules(webService, p);
-}
+import { requestToServerForAuthorizeRules } from '../../../../../widgets/views/profile_screen/profile_authorization/work_documents';
 
 /** The specialist's record and, on its second page, the editing form. */
 export function UserInformationScreen() {
