@@ -51,6 +51,7 @@ export function MainCategoriesScreen() {
             <PlaceHolderInEmptyState message={RETRY_TEXT} showRetry onRetry={() => void refresh()} busy={false} fullScreen />
           ) : (
             <>
+              <div data-catalogue-search="">
               <SearchBar
                 controller={controller}
                 label={SEARCH_LABEL}
@@ -61,6 +62,7 @@ export function MainCategoriesScreen() {
                 onChanged={() => {}}
                 onTap={() => void navigationService().navigateTo('searchScreen')}
               />
+              </div>
               <CustomRefreshIndicator
                 onRefresh={refresh}
                 style={{ flex: '1 1 0', minHeight: 0 }}

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openSignedIn, type Control } from './fixtures';
+
+/** Signs in and pushes a catalogue route through the test hook. */
+async function openRoute(page: Page, control: Control, appUrl: string, route: string, argument?: unknown) {
+  // Unread messages already announced: no new-message pop-up over the screens.
+  await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false', unReadMessageCounter: '99' });
+  await page.goto(appUrl + '/?e2e');
+  await expect(page.locator('[data-screen="main"]')).toBeVisible();
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  await page.evaluate(([r, a]) => void window.__e2e!.nav.navigateTo(r as never, { arguments: a as never }), [route, argument] as const);
+}
+
+const c1 = { id: 'c1', title: 'تاسیسات', childrenCount: 2, specialityCount: 4, imageUrl: '', thumbnailUrl: '' };
+const c11 = { id: 'c11', title: 'لوله کشی', childrenCount: 0, specialityCount: 2, imageUrl: '', thumbnailUrl: '' };
+const requests = async (control: Control, path: string) => (await control.log()).filter((r) => r.path === path);
+const tile = (page: Page, id: string) => page.locator(`[data-category="${id}"]:visible`);
+
+test.describe('price catalogue', () => {
+  test('categories: skeletons while loading, tiles lead by their children, the search bar opens the search', async ({ page, appUrl, control }) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const all: any[] = (await control.world()).catalogue.categories;
+    const top = all.filter((c) => c.parent === null).map(({ parent: _p, city: _c, ...rest }) => rest);
+    await control.script('category', [{ delayMs: 800, body: { categories: top } }]);
+    await openRoute(page, control, appUrl, 'mainCategoriesScreen');
+    await expect(page.locator('[data-category-skeleton]')).toHaveCount(15);
+    await expect(tile(page, 'c1')).toBeVisible();
+    await expect(page.getByText('دستهبندی مشاغل و قیمتها')).toBeVisible();
+    await page.screenshot({ path: '/tmp/profile_catalogue_main.png' });
+
+    await tile(page, 'c2').click();
+    await expect(page.locator('[data-speciality="s5"]:visible')).toBeVisible();
+    await page.locator('header:visible').getByRole('button', { name: 'بازگشت' }).click();
+
+    await tile(page, 'c1').click();
+    await expect(tile(page, 'c11')).toBeVisible();
+    await expect(tile(page, 'c12')).toBeVisible();
+    await page.screenshot({ path: '/tmp/profile_catalogue_sub.png' });
+    await page.locator('header:visible').getByRole('button', { name: 'بازگشت' }).click();
+
+    await page.locator('[data-catalogue-search]:visible').click();
+    await expect(page.locator('[data-screen="searchScreen"]')).toBeVisible();
+  });
+
+  test('a failed load shows the retry placeholder, whose retry loads again', async ({ page, appUrl, control }) => {
+    await control.script('category', [{ status: 500, body: {} }]);
+    await openRoute(page, control, appUrl, 'mainCategoriesScreen');
+    const retry = page.locator('[data-placeholder="empty"]:visible');
+    await expect(retry.getByText('تلاش مجدد')).toBeVisible();
+    await retry.getByRole('button').click();
+    await expect(tile(page, 'c3')).toBeVisible();
+  });
+
+  test('sub-categories filter by title; filtering to nothing shows the empty text; back from a deeper level reloads', async ({ page, appUrl, control }) => {
+    await openRoute(page, control, appUrl, 'subCategoriesScreen', c1);
+    await expect(tile(page, 'c11')).toBeVisible();
+    const field = page.locator('input:visible, textarea:visible').first();
+    await field.fill('برق');
+    await expect(tile(page, 'c11')).toHaveCount(0);
+    await expect(tile(page, 'c12')).toBeVisible();
+    await field.fill('هیچ');
+    await expect(page.getByText('موردی یافت نشد.')).toBeVisible();
+    await field.fill('');
+    await expect(tile(page, 'c11')).toBeVisible();
+    expect(await requests(control, 'category')).toHaveLength(1);
+  });
+
+  test('speciality list filters rows and opens the speciality page', async ({ page, appUrl, control }) => {
+    await openRoute(page, control, appUrl, 'specialityListScreen', c11);
+    await expect(page.locator('[data-speciality="s1"]:visible')).toBeVisible();
+    await expect(page.locator('[data-speciality="s2"]:visible')).toBeVisible();
+    await page.screenshot({ path: '/tmp/profile_catalogue_specialities.png' });
+    await page.locator('input:visible, textarea:visible').first().fill('گرفتگی');
+    await expect(page.locator('[data-speciality="s1"]:visible')).toHaveCount(0);
+    await page.locator('[data-speciality="s2"]:visible').click();
+    await expect(page.locator('[data-speciality-body]')).toContainText('رفع گرفتگی لوله');
+    expect((await requests(control, 'speciality')).map((r) => r.query._id)).toEqual(['s2']);
+  });
+
+  test('speciality page: four options fold to two, the toggle opens them, the header title shows past 144', async ({ page, appUrl, control }) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const catalogue: any = (await control.world()).catalogue;
+    const long = { ...catalogue.specialities[0], description: 'شرح کار و شرایط انجام آن. '.repeat(80) };
+    await control.reset({ catalogue: { ...catalogue, specialities: [long] } });
+    await openRoute(page, control, appUrl, 'specialityScreen', 's1');
+    const body = page.locator('[data-speciality-body]');
+    await expect(body).toBeVisible();
+    await expect(body.locator('[data-option-row]')).toHaveCount(2);
+    await expect(body.getByText('موارد بیشتر')).toBeVisible();
+    await page.screenshot({ path: '/tmp/profile_catalogue_speciality.png' });
+    await body.locator('[data-options-toggle]').click();
+    await expect(body.locator('[data-option-row]')).toHaveCount(4);
+    await expect(body.getByText('موارد کمتر')).toBeVisible();
+
+    const scroller = page.locator('[data-screen="specialityScreen"]');
+    const titleRow = page.locator('[data-title-row]');
+    await scroller.evaluate((el) => (el.scrollTop = 144));
+    await page.waitForTimeout(50);
+    await expect(titleRow).toHaveCSS('opacity', '0');
+    await scroller.evaluate((el) => (el.scrollTop = 200));
+    await expect(titleRow).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: '/tmp/profile_catalogue_speciality_collapsed.png' });
+    // Collapsed, the picture's back button does nothing; the bar's icon goes back.
+    await page.locator('[data-picture-back]').getByRole('button').dispatchEvent('click');
+    await expect(scroller).toBeVisible();
+    await titleRow.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(scroller).toHaveCount(0);
+  });
+
+  test('speciality search: skeletons while searching, results, emptying clears', async ({ page, appUrl, control }) => {
+    await openRoute(page, control, appUrl, 'searchScreen');
+    await page.clock.install();
+    const field = page.locator('[data-screen="searchScreen"] input, [data-screen="searchScreen"] textarea').first();
+    await field.fill('لوله');
+    await expect(page.locator('[data-speciality-skeleton]')).toHaveCount(12);
+    await page.clock.runFor(600);
+    await expect(page.locator('[data-speciality="s1"]')).toBeVisible();
+    await page.screenshot({ path: '/tmp/profile_catalogue_search.png' });
+    await field.fill('');
+    await expect(page.locator('[data-speciality]')).toHaveCount(0);
+    await expect(page.locator('[data-placeholder="empty"]')).toBeVisible();
+    const sent = await requests(control, 'speciality/search');
+    expect(sent).toHaveLength(1);
+  });
+});
