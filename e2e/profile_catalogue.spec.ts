@@ -51,7 +51,7 @@ test.describe('price catalogue', () => {
     await expect(tile(page, 'c3')).toBeVisible();
   });
 
-  test('sub-categories filter by title; filtering to nothing shows the empty text; back from a deeper level reloads', async ({ page, appUrl, control }) => {
+  test('sub-categories filter by title; filtering to nothing shows the empty text', async ({ page, appUrl, control }) => {
     await openRoute(page, control, appUrl, 'subCategoriesScreen', c1);
     await expect(tile(page, 'c11')).toBeVisible();
     const field = page.locator('input:visible, textarea:visible').first();
@@ -63,6 +63,21 @@ test.describe('price catalogue', () => {
     await field.fill('');
     await expect(tile(page, 'c11')).toBeVisible();
     expect(await requests(control, 'category')).toHaveLength(1);
+  });
+
+  test('back from a deeper level, the outer screen shows its own tiles again', async ({ page, appUrl, control }) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const catalogue: any = (await control.world()).catalogue;
+    const categories = catalogue.categories.map((c: { _id: string }) => (c._id === 'c11' ? { ...c, childrenCount: 1 } : c));
+    categories.push({ _id: 'c111', title: 'لوله پلیمری', parent: 'c11', city: 'تهران', childrenCount: 0, specialityCount: 0, imageUrl: '', thumbnailUrl: '' });
+    await control.reset({ catalogue: { ...catalogue, categories } });
+    await openRoute(page, control, appUrl, 'subCategoriesScreen', c1);
+    await tile(page, 'c11').click();
+    await expect(tile(page, 'c111')).toBeVisible();
+    await page.locator('header:visible').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(tile(page, 'c11')).toBeVisible();
+    await expect(tile(page, 'c12')).toBeVisible();
+    await expect(page.locator('header:visible')).toContainText('تاسیسات');
   });
 
   test('speciality list filters rows and opens the speciality page', async ({ page, appUrl, control }) => {

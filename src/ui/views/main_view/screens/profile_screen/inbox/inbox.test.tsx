@@ -1,0 +1,151 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../../../../base/app_navigator';
+import { HolderProvider, HolderTree } from '../../../../../../base/holder_tree';
+import { Message } from '../../../../../../models/message';
+import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
+import { CookieService } from '../../../../../../services/cookie_service';
+import { locator, navigationService } from '../../../../../../services/locator';
+import { NavigationService } from '../../../../../../services/navigation_service';
+import { SharedPreference } from '../../../../../../services/shared_preference_service/shared_preference';
+import { WebService } from '../../../../../../services/web_service';
+import { MessageDetail } from './message_detail';
+import { MessageScreen } from './message_screen';
+
+type Reply = { status: number; body: unknown };
+let sent: Array<{ method: string; path: string; body: unknown }>;
+let replies: Map<string, Reply[]>;
+
+async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
+  const path = input.replace(/^.*v0\.0\.1\//, '');
+  const raw = init.body instanceof Blob ? await init.body.text() : init.body;
+  const method = init.method ?? 'GET';
+  sent.push({ method, path, body: typeof raw === 'string' && raw !== '' ? JSON.parse(raw) : undefined });
+  const r = replies.get(method + ' ' + path)?.shift() ?? { status: 200, body: {} };
+  return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
+}
+
+function show(main: MainScreenProvider, element: ReactNode) {
+  const web = new WebService(new CookieService(), { fetch: fakeFetch, log: () => {} });
+  render(
+    <HolderProvider tree={new HolderTree().add(MainScreenProvider, main).add(WebService, web)}>
+      <AppNavigator nav={navigationService()} home={<p>home</p>} />
+    </HolderProvider>,
+  );
+  act(() => void navigationService().navigateTo('screen', { arguments: element }));
+}
+
+const msg = (id: string, read: boolean) => new Message(id, 'عنوان ' + id, 'متن ' + id, read, 'شنبه ۱ دی ماه');
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  navigationService().attach((settings) => ({
+    build: () => (settings.name === 'screen' ? (settings.arguments as ReactNode) : <p>{settings.name}</p>),
+  }));
+  sent = [];
+  replies = new Map();
+});
+
+describe('message page', () => {
+  it.each([
+    // badge, stored counter, read reply -> badge, stored, read flag
+    { badge: 1, stored: 1, status: 200, after: { badge: 0, stored: 0, read: true } },
+    { badge: 2, stored: 0, status: 200, after: { badge: 1, stored: 0, read: true } },
+    { badge: 0, stored: 3, status: 200, after: { badge: 0, stored: 2, read: true } },
+    { badge: 1, stored: 1, status: 500, after: { badge: 1, stored: 1, read: false } },
+  ])('unread, badge $badge, stored $stored, read answer $status', async ({ badge, stored, status, after }) => {
+    const main = new MainScreenProvider();
+    const message = msg('m1', false);
+    main.inboxMessagesList = [message];
+    main.unreadMessageCounter = badge;
+    SharedPreference.setUnreadMessageCounter(stored);
+    replies.set('PUT inbox/user/read', [{ status, body: {} }]);
+    show(main, <MessageDetail argument={message} />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toEqual({ method: 'PUT', path: 'inbox/user/read', body: { _id: 'm1' } });
+    await waitFor(() => expect(main.inboxMessagesList[0].read).toBe(after.read));
+    expect(main.unreadMessageCounter).toBe(after.badge);
+    expect(SharedPreference.getUnreadMessageCounter()).toBe(after.stored);
+  });
+
+  it('a message already read makes no request', async () => {
+    const main = new MainScreenProvider();
+    const message = msg('x', true);
+    main.inboxMessagesList = [message];
+    show(main, <MessageDetail argument={message} />);
+    expect(screen.getByText('متن x')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent).toEqual([]);
+  });
+
+  it('deleting a message whose read failed takes it out of both counts, then goes back', async () => {
+    const main = new MainScreenProvider();
+    const message = msg('m1', false);
+    main.inboxMessagesList = [message, msg('m2', false)];
+    main.unreadMessageCounter = 2;
+    SharedPreference.setUnreadMessageCounter(2);
+    replies.set('PUT inbox/user/read', [{ status: 500, body: {} }]);
+    show(main, <MessageDetail argument={message} />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await userEvent.click(screen.getByText('پاک کردن'));
+    await waitFor(() => expect(navigationService().routeCount).toBe(1));
+    expect(main.inboxMessagesList.map((m) => m.id)).toEqual(['m2']);
+    expect(main.unreadMessageCounter).toBe(1);
+    expect(SharedPreference.getUnreadMessageCounter()).toBe(1);
+  });
+
+  it('a failed delete keeps the page and the message', async () => {
+    const main = new MainScreenProvider();
+    const message = msg('m1', true);
+    main.inboxMessagesList = [message];
+    replies.set('PUT inbox/user/delete', [{ status: 500, body: {} }]);
+    show(main, <MessageDetail argument={message} />);
+    await userEvent.click(screen.getByText('پاک کردن'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('[data-busy-overlay]')).toBeNull());
+    expect(navigationService().routeCount).toBe(2);
+    expect(main.inboxMessagesList).toHaveLength(1);
+  });
+});
+
+describe('inbox', () => {
+  const inboxReply = (messages: Array<{ _id: string; read: boolean }>) => ({
+    status: 200,
+    body: { messages: messages.map((m) => ({ ...m, title: 'عنوان ' + m._id, content: 'متن', date: '2026-12-05T12:30:00.000Z' })) },
+  });
+
+  it('loading three unread messages sets the badge to 3 whatever it was; leaving empties the list but keeps the count', async () => {
+    const main = new MainScreenProvider();
+    main.unreadMessageCounter = 7;
+    replies.set('GET inbox/user', [inboxReply([{ _id: 'a', read: false }, { _id: 'b', read: false }, { _id: 'c', read: false }, { _id: 'd', read: true }])]);
+    show(main, <MessageScreen />);
+    await screen.findByText('عنوان d');
+    expect(main.unreadMessageCounter).toBe(3);
+    act(() => navigationService().goBack());
+    expect(main.inboxMessagesList).toEqual([]);
+    expect(main.unreadMessageCounter).toBe(3);
+  });
+
+  it('deleting the only read message shows the empty text at once', async () => {
+    const main = new MainScreenProvider();
+    replies.set('GET inbox/user', [inboxReply([{ _id: 'a', read: true }])]);
+    show(main, <MessageScreen />);
+    await screen.findByText('عنوان a');
+    await userEvent.click(screen.getByRole('button', { name: 'حذف' }));
+    expect(await screen.findByText('پیامی یافت نشد.')).toBeInTheDocument();
+    expect(sent.at(-1)).toEqual({ method: 'PUT', path: 'inbox/user/delete', body: { _id: 'a' } });
+  });
+
+  it('a failed load shows the title bar and no rows, no empty text', async () => {
+    const main = new MainScreenProvider();
+    replies.set('GET inbox/user', [{ status: 500, body: {} }]);
+    show(main, <MessageScreen />);
+    expect(await screen.findByText('پیام ها')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-loading-state]')).toBeNull());
+    expect(screen.queryByText('پیامی یافت نشد.')).toBeNull();
+    expect(document.querySelectorAll('[data-message-row]')).toHaveLength(0);
+  });
+});
