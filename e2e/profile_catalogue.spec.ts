@@ -135,6 +135,21 @@ test.describe('price catalogue', () => {
     await expect(page.locator('[data-speciality]')).toHaveCount(0);
     await expect(page.locator('[data-placeholder="empty"]')).toBeVisible();
     const sent = await requests(control, 'speciality/search');
-    expect(sent).toHaveLength(1);
+    expect(sent.map((r) => r.query)).toEqual([{ city: 'تهران', text: 'لوله' }]);
+  });
+
+  test('speciality search: one space is a search, the 101st character is refused, reopening starts blank', async ({ page, appUrl, control }) => {
+    await openRoute(page, control, appUrl, 'searchScreen');
+    const field = page.locator('[data-screen="searchScreen"] input, [data-screen="searchScreen"] textarea').first();
+    await field.fill(' ');
+    await expect.poll(async () => (await requests(control, 'speciality/search')).map((r) => r.query.text)).toEqual([' ']);
+    await field.fill('ب'.repeat(101));
+    await expect(field).toHaveValue('ب'.repeat(100));
+    await expect.poll(async () => (await requests(control, 'speciality/search')).length).toBe(2);
+    expect((await requests(control, 'speciality/search'))[1].query.text).toBe('ب'.repeat(100));
+    await page.locator('[data-screen="searchScreen"]').getByRole('button', { name: 'بازگشت' }).click();
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('searchScreen'));
+    await expect(field).toHaveValue('');
+    await expect(page.locator('[data-screen="searchScreen"] [data-placeholder="empty"]')).toBeVisible();
   });
 });

@@ -43,7 +43,7 @@ export function MainCategoriesScreen() {
   return (
     <MainGradient
       type={GradientType.CategoryAndSpeciality}
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
       child={
         <>
           <CustomAppBar title={CATALOGUE_TITLE} />

@@ -80,7 +80,7 @@ export function SpecialityListScreen({ argument: category }: { argument: Categor
   return (
     <MainGradient
       type={GradientType.CategoryAndSpeciality}
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
       child={
         <>
           <CustomAppBar title={category.title} />

@@ -81,7 +81,7 @@ export function SubCategoriesScreen({ argument: category }: { argument: Category
   return (
     <MainGradient
       type={GradientType.CategoryAndSpeciality}
-      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
       child={
         <>
           <CustomAppBar title={category.title} />
