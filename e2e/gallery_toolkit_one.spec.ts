@@ -108,10 +108,13 @@ test('the ball beat: middle ball first, 75 % and 20 % at the middle of its 700 m
 test('the separator fits one dash per 12 pixels; a picture that fails is a teal box', async ({ page, appUrl }) => {
   await open(page, appUrl);
   const separator = page.locator('[data-demo="separator"] [role="separator"]');
-  const width = (await separator.boundingBox())!.width;
-  await expect(separator.locator('[data-dash]')).toHaveCount(Math.floor(width / 12));
-  const dashes = await separator.locator('[data-dash]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
-  expect(dashes[0]).toBeLessThan(dashes[dashes.length - 1]);
+  const line = (await separator.boundingBox())!;
+  const width = line.width;
+  await expect(separator).toHaveAttribute('data-dashes', String(Math.floor(width / 12)));
+  // The dashes run edge to edge: the drawing starts at the line's left and ends at its right.
+  const drawn = await separator.locator('path').evaluate((p) => p.getBoundingClientRect().toJSON());
+  expect(drawn.x).toBeCloseTo(line.x, 0);
+  expect(drawn.width).toBeCloseTo(width, 0);
 
   // The plate badge of size 50: plate 50/1.277 and icon 50/2.19 square, centred on each other.
   const plate = page.locator('[data-demo="plate"] img');

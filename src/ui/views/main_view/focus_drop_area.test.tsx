@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FocusDropArea } from './focus_drop_area';
 
 function tab() {
@@ -65,5 +65,13 @@ describe('the main page drops the field focus', () => {
     await userEvent.click(field);
     drag(screen.getByText(text), dy);
     expect(field === document.activeElement).toBe(keepsFocus);
+  });
+
+  it('reads no styles on a touch-down, which every tap starts with', () => {
+    tab();
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    fireEvent.touchStart(screen.getByText('ردیف فهرست'), { touches: [{ clientX: 10, clientY: 100 }] });
+    expect(styles).not.toHaveBeenCalled();
+    styles.mockRestore();
   });
 });

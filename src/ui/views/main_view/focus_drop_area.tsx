@@ -27,22 +27,23 @@ function blurField(): void {
  * list scrolls, takes the focus off the open field so the keyboard closes.
  */
 export function FocusDropArea({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  const drag = useRef<{ y: number; free: boolean } | null>(null);
+  // Only where the touch began: whether a list takes the drag is asked once it is a drag,
+  // so a touch-down (every tap) reads no styles or layout.
+  const drag = useRef<{ y: number; target: EventTarget | null } | null>(null);
 
   const onClick = (event: MouseEvent<HTMLElement>) => {
     if (!isControl(event.target)) blurField();
   };
   const onTouchStart = (event: TouchEvent<HTMLElement>) => {
-    const free = !isControl(event.target) && !inScrollingList(event.target, event.currentTarget);
-    drag.current = { y: event.touches[0]?.clientY ?? 0, free };
+    drag.current = { y: event.touches[0]?.clientY ?? 0, target: event.target };
   };
   const onTouchMove = (event: TouchEvent<HTMLElement>) => {
     const start = drag.current;
-    if (!start?.free) return;
+    if (!start) return;
     const y = event.touches[0]?.clientY ?? start.y;
     if (Math.abs(y - start.y) < DRAG_SLOP) return;
     drag.current = null;
-    blurField();
+    if (!isControl(start.target) && !inScrollingList(start.target, event.currentTarget)) blurField();
   };
 
   return (

@@ -18,6 +18,13 @@ class FakeResizeObserver {
 beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
 afterEach(() => vi.unstubAllGlobals());
 
+/** The dash count the separator tells, and where its drawn dashes begin. */
+function drawn(container: HTMLElement) {
+  const separator = container.querySelector('[role="separator"]')!;
+  const d = separator.querySelector('path')?.getAttribute('d') ?? '';
+  return { count: Number(separator.getAttribute('data-dashes')), starts: [...d.matchAll(/M([\d.]+) /g)].map((m) => Number(m[1])) };
+}
+
 describe('CustomSeparator', () => {
   it.each([
     [0, 0],
@@ -28,14 +35,26 @@ describe('CustomSeparator', () => {
   ])('at %i pixels draws %i dashes', (width, dashes) => {
     const { container } = render(<CustomSeparator />);
     act(() => report?.(width));
-    expect(container.querySelectorAll('[data-dash]')).toHaveLength(dashes);
+    const { count, starts } = drawn(container);
+    expect(count).toBe(dashes);
+    expect(starts).toHaveLength(dashes);
+  });
+
+  it.each([
+    [12, [0]],
+    [30, [0, 24]],
+    [40, [0, 17, 34]],
+  ])('at %i pixels spreads the dashes edge to edge, as a row of boxes would: %j', (width, starts) => {
+    const { container } = render(<CustomSeparator />);
+    act(() => report?.(width));
+    expect(drawn(container).starts).toEqual(starts);
   });
 
   it('follows a change of its width and lets go of the observer when removed', () => {
     const { container, unmount } = render(<CustomSeparator />);
     act(() => report?.(30));
     act(() => report?.(60));
-    expect(container.querySelectorAll('[data-dash]')).toHaveLength(5);
+    expect(drawn(container)).toEqual({ count: 5, starts: [0, 13.5, 27, 40.5, 54] });
     unmount();
     expect(report).toBeNull();
   });

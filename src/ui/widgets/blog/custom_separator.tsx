@@ -5,6 +5,22 @@ import { mutedGrey } from '../../shared/colors';
 const dashWidth = 6;
 const dashStep = 12;
 
+/** How many dashes a width of `width` pixels holds: one per 12 pixels. */
+export function dashCount(width: number): number {
+  return Math.max(0, Math.floor(width / dashStep));
+}
+
+/**
+ * Where each dash begins, spread as a row of equal boxes would be: the first at the
+ * left edge, the last ending at the right edge, even gaps between (a lone dash at the left).
+ */
+export function dashStarts(width: number, count: number): number[] {
+  if (count <= 0) return [];
+  if (count === 1) return [0];
+  const step = (width - dashWidth) / (count - 1);
+  return Array.from({ length: count }, (_, i) => i * step);
+}
+
 /** A dashed horizontal line: one 6-pixel dash per 12 pixels of the width it gets. */
 export function CustomSeparator() {
   const ref = useRef<HTMLDivElement>(null);
@@ -26,17 +42,19 @@ export function CustomSeparator() {
     return () => observer.disconnect();
   }, []);
 
-  const count = Math.max(0, Math.floor(width / dashStep));
+  const count = dashCount(width);
+  // All the dashes are one path: a card in a long list mounts two elements here, not one per dash.
+  const path = dashStarts(width, count)
+    .map((x) => `M${+x.toFixed(3)} 0h${dashWidth}v1h-${dashWidth}z`)
+    .join('');
   return (
-    <div
-      ref={ref}
-      role="separator"
-      dir="ltr"
-      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: 1 }}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} data-dash="" style={{ width: dashWidth, height: 1, background: mutedGrey, flex: 'none' }} />
-      ))}
+    // Contained: drawing the dashes once the width is known lays out this line alone, not the card.
+    <div ref={ref} role="separator" dir="ltr" data-dashes={count} style={{ width: '100%', height: 1, contain: 'strict' }}>
+      {count > 0 ? (
+        <svg width={width} height={1} viewBox={`0 0 ${width} 1`} aria-hidden focusable="false" style={{ display: 'block' }}>
+          <path d={path} fill={mutedGrey} shapeRendering="crispEdges" />
+        </svg>
+      ) : null}
     </div>
   );
 }
