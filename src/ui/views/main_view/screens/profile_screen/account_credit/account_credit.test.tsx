@@ -36,7 +36,8 @@ vi.mock('../../../../../../platform/app_links', () => ({
   },
 }));
 const launched = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../../../platform/url_launcher', () => ({
+vi.mock('../../../../../../platform/url_launcher', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../../../../platform/url_launcher')>()),
   urlLauncher: {
     canLaunch: () => true,
     launch: async (url: string) => {
@@ -204,6 +205,17 @@ describe('wallet charge', () => {
     expect(await tapIfEnabled('شارژ حساب')).toBe(bodies.length > 0);
     await waitFor(() => expect(posts('wallet/charge')).toEqual(bodies));
     expect(launched).toEqual(bodies.length ? ['https://bank.test/pay?portal=pt1'] : []);
+  });
+
+  it.each(['tel:09120000000', 'geo:35.7,51.4', 'javascript:alert(1)'])('a reply whose page is %s opens nothing', async (url) => {
+    reply('wallet/charge', { status: 201, body: { _id: 'pt1', url } });
+    const p = signedIn(0);
+    show(p, <IncreaseBalance argument={false} />);
+    await userEvent.type(field(), '200000');
+    await userEvent.click(button('شارژ حساب'));
+    await waitFor(() => expect(p.chargeWalletState).toBe(ViewState.Ready));
+    expect(launched).toEqual([]);
+    expect(navigationService().routeCount).toBe(2);
   });
 
   it('a twelfth character is ignored and Persian digits are read as Latin', async () => {

@@ -3,7 +3,7 @@ import { useHolder } from '../../../../../../base/holder_tree';
 import { ViewState } from '../../../../../../enums/view_state';
 import { BankPortal } from '../../../../../../models/bank_portal';
 import { appLinks } from '../../../../../../platform/app_links';
-import { urlLauncher } from '../../../../../../platform/url_launcher';
+import { launchableUrl, urlLauncher } from '../../../../../../platform/url_launcher';
 import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
 import { navigationService } from '../../../../../../services/locator';
@@ -114,7 +114,10 @@ export function IncreaseBalance({ argument: fromRequestDetail }: { argument: boo
       return;
     }
     const url = profileProvider.bankPortalInIncreaseBalance.url;
-    if (!(await urlLauncher.launch(url, { newContext: true }))) console.log('Could not launch ' + redactAddress(url));
+    // A payment page is a web page: a dialer, map or other address from the reply is not opened.
+    const protocol = launchableUrl(url)?.protocol;
+    const opened = (protocol === 'https:' || protocol === 'http:') && (await urlLauncher.launch(url, { newContext: true }));
+    if (!opened) console.log('Could not launch ' + redactAddress(url));
   };
 
   const selectPreset = (amount: string) => {
