@@ -216,6 +216,33 @@ describe('ProfileAuthorization', () => {
     expect(w.sent.filter((s) => s.path === 'specialist/authorizeMessage')).toHaveLength(1);
   });
 
+  it.each([
+    // state, has a stored photo, loads on opening, form filled
+    ['Unauthorized', true, ['specialist-authorize-rules', 'payment-before-register', 'error-in-payment-before-register'], true],
+    ['Unauthorized', false, ['specialist-authorize-rules', 'payment-before-register', 'error-in-payment-before-register'], false],
+    ['Error', true, ['specialist-authorize-rules', 'specialist/authorizeMessage'], true],
+  ])('a %s file (stored photo: %s) loads %j on opening; form filled: %s', async (state, withPhoto, loads, filled) => {
+    const w = openWizard({ ...storedUser, authorizeState: state, avatarUrl: withPhoto ? storedUser.avatarUrl : '' }, {
+      'specialist/authorizeMessage': [{ status: 200, body: { authorizeMessage: 'خوانا نیست' } }],
+    });
+    await waitFor(() => expect(w.sent).toHaveLength(loads.length));
+    const asked = w.sent.map((s) => (s.path.startsWith('text?key=') ? s.path.slice('text?key='.length) : s.path));
+    expect([...asked].sort()).toEqual([...loads].sort());
+    expect((field('نام') as HTMLInputElement).value).toBe(filled ? 'علی' : '');
+    expect(w.profile.primarySelectedSkill.length).toBe(filled ? 1 : 0);
+  });
+
+  it('a return link that comes after the wizard closed reloads nothing', async () => {
+    const w = openWizard(storedUser, { 'specialist/info': [{ status: 200, body: { ...storedUser, authorizeState: 'Pending' } }] });
+    await screen.findByText('مرحله بعد');
+    const send = links.send;
+    act(() => w.nav.goBack());
+    act(() => send());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(w.sent.filter((s) => s.path === 'specialist/info')).toEqual([]);
+    expect(w.nav.routeCount).toBe(1);
+  });
+
   it('leaving and opening again starts at step 1 with no errors and the default gender', async () => {
     const w = openWizard({ authorizeState: 'Unauthorized' });
     await w.user.click(await screen.findByRole('radio', { name: 'زن' }));
