@@ -2,7 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRouteScreen } from '../../../../../../base/router';
+import { ViewState } from '../../../../../../enums/view_state';
 import { Ticket } from '../../../../../../models/ticket';
+import { TicketMessage } from '../../../../../../models/ticket_message';
 import { FakeBackend, held, mountApp } from './test_support';
 
 const ticket = Ticket.fromJson({ _id: 't1', title: 'مشکل در تسویه', date: '2026-12-05T08:00:00.000Z', state: 'WaitingForUser' });
@@ -109,6 +111,29 @@ describe('ticket conversation', () => {
     await user.click(await screen.findByRole('button', { name: /تلاش مجدد/ }));
     await waitFor(() => expect(messages()).toHaveLength(2));
     expect(replyField()).toHaveValue('متن نیمه تمام پاسخ من');
+  });
+
+  it('never shows, not even for a frame, the conversation still held from another ticket', async () => {
+    const pending = held();
+    const backend = new FakeBackend({ 'GET ticket/getTicketMessages': () => pending.reply });
+    const { profileProvider, nav } = mountApp(backend);
+    act(() => {
+      profileProvider.setTicketMessages([TicketMessage.fromJson({ body: 'گفتگوی تیکت دیگر', operator: true, date: '2026-12-01T08:00:00.000' })]);
+      profileProvider.setTicketMessageViewState(ViewState.Ready);
+    });
+    // Nodes taken off the page keep their text, so a view that came and went is still seen.
+    const touched: Node[] = [];
+    const observer = new MutationObserver((records) => records.forEach((r) => touched.push(...r.addedNodes, ...r.removedNodes)));
+    observer.observe(document.body, { childList: true, subtree: true });
+    act(() => void nav.navigateTo('ticketDetails', { arguments: ticket }));
+    await act(async () => {
+      pending.release({ body: { ticketMessages: conversation } });
+      await pending.reply;
+    });
+    await waitFor(() => expect(messages()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    observer.disconnect();
+    expect(touched.some((node) => node.textContent?.includes('گفتگوی تیکت دیگر'))).toBe(false);
   });
 
   it('an empty conversation shows an empty list under the title bar', async () => {

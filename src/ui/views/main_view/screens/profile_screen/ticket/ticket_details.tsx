@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
 import { GradientType } from '../../../../../../enums/gradient_type';
 import { ViewState } from '../../../../../../enums/view_state';
@@ -49,13 +49,16 @@ export function TicketDetails({ argument: ticket }: { argument: Ticket }) {
     return Promise.resolve();
   };
 
+  // Until this ticket's own load has started, the held messages may be another ticket's.
+  const [loadStarted, setLoadStarted] = useState(false);
   const latest = useRef(requestToServer);
   latest.current = requestToServer;
   useEffect(() => {
     void latest.current();
+    setLoadStarted(true);
   }, []);
 
-  const state = profileProvider.ticketMessageViewState;
+  const state = loadStarted ? profileProvider.ticketMessageViewState : ViewState.Busy;
   const body =
     state === ViewState.Busy || state === ViewState.Failed ? (
       <VexaDilvaLoadingState state={state} onRetry={() => void refresh()} />
