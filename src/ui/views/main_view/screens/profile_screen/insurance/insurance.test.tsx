@@ -112,6 +112,8 @@ describe('social insurance screen', () => {
     reply('GET insurance/info', { status: 200, body: null });
     show(new ProfileProvider(), <ProfileInsurance />);
     await waitFor(() => expect(screen.getByText('نام و نام خانوادگی :')).toBeTruthy());
+    // The name row of a blank record reads as empty, like any other empty value.
+    expect(screen.getByText('----')).toBeTruthy();
     expect(screen.queryByText('کد ملی :')).toBeNull();
     expect(screen.queryByTestId('insurance-state')).toBeNull();
     expect(screen.getByRole('button', { name: 'مرحله بعد' })).toBeTruthy();
@@ -132,6 +134,9 @@ describe('social insurance screen', () => {
     await tap('مرحله بعد');
     await waitFor(() => expect(puts()).toEqual([{ name: '', code: '', state: 'No' }]));
     await waitFor(() => expect(pushed.map((r) => r.name)).toEqual(['profileInsuranceForm']));
+    // The letter takes this screen's place: its back leads to the profile.
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'مرحله بعد' })).toBeNull());
+    expect(navigationService().routeCount).toBe(2);
   });
 
   it('an empty insurer name stops the submit; a failed update keeps the inputs', async () => {

@@ -29,9 +29,11 @@ export function insuranceBodyOf(state: InsuranceState, name: string, code: strin
 }
 
 function textWidget(label: string, value: string) {
+  // A blank record's full name is the joining space alone: it reads as empty too.
+  const shown = value.trim() === '' ? '----' : value;
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: sw(0.0106) }}>
-      <TextView text={value === '' ? '----' : value} fontSize={14} color={textDark} textAlign="right" maxLines={3} overflow="ellipsis" style={{ minWidth: 0 }} />
+      <TextView text={shown} fontSize={14} color={textDark} textAlign="right" maxLines={3} overflow="ellipsis" style={{ minWidth: 0 }} />
       <TextView text={label + ' : '} fontSize={14} color={textDark} fontWeight={700} style={{ flex: 'none' }} />
     </div>
   );
