@@ -16,14 +16,14 @@ import { MessageScreen } from './message_screen';
 
 type Reply = { status: number; body: unknown };
 let sent: Array<{ method: string; path: string; body: unknown }>;
-let replies: Map<string, Reply[]>;
+let replies: Map<string, Array<Reply | Promise<Reply>>>;
 
 async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
   const path = input.replace(/^.*v0\.0\.1\//, '');
   const raw = init.body instanceof Blob ? await init.body.text() : init.body;
   const method = init.method ?? 'GET';
   sent.push({ method, path, body: typeof raw === 'string' && raw !== '' ? JSON.parse(raw) : undefined });
-  const r = replies.get(method + ' ' + path)?.shift() ?? { status: 200, body: {} };
+  const r = await (replies.get(method + ' ' + path)?.shift() ?? { status: 200, body: {} });
   return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
 }
 
@@ -92,6 +92,27 @@ describe('message page', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     await userEvent.click(screen.getByText('پاک کردن'));
     await waitFor(() => expect(navigationService().routeCount).toBe(1));
+    expect(main.inboxMessagesList.map((m) => m.id)).toEqual(['m2']);
+    expect(main.unreadMessageCounter).toBe(1);
+    expect(SharedPreference.getUnreadMessageCounter()).toBe(1);
+  });
+
+  it('a read that succeeds only after the message was deleted takes it out of the counts once', async () => {
+    const main = new MainScreenProvider();
+    const message = msg('m1', false);
+    main.inboxMessagesList = [message, msg('m2', false)];
+    main.unreadMessageCounter = 2;
+    SharedPreference.setUnreadMessageCounter(2);
+    let releaseRead!: (reply: Reply) => void;
+    replies.set('PUT inbox/user/read', [new Promise<Reply>((resolve) => (releaseRead = resolve))]);
+    show(main, <MessageDetail argument={message} />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await userEvent.click(screen.getByText('پاک کردن'));
+    await waitFor(() => expect(navigationService().routeCount).toBe(1));
+    await act(async () => {
+      releaseRead({ status: 200, body: {} });
+      await new Promise((r) => setTimeout(r, 20));
+    });
     expect(main.inboxMessagesList.map((m) => m.id)).toEqual(['m2']);
     expect(main.unreadMessageCounter).toBe(1);
     expect(SharedPreference.getUnreadMessageCounter()).toBe(1);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
 import { ViewState } from '../../../../../../enums/view_state';
 import type { Message } from '../../../../../../models/message';
@@ -27,9 +27,13 @@ export function MessageDetail({ argument: message }: { argument: Message }) {
 
   const findMessage = (id: string) => mainScreenProvider.inboxMessagesList.findIndex((m) => m.id === id);
 
+  // The read and the delete may both take this message out of the counts: only the first does.
+  const counted = useRef(false);
+
   const readRequestToServer = async () => {
     const ok = await MainService.readMessage(webService, mainScreenProvider, message.id);
-    if (!ok) return;
+    if (!ok || counted.current) return;
+    counted.current = true;
     const index = findMessage(message.id);
     if (index >= 0) mainScreenProvider.changeReadMessage(index);
     lowerStoredUnreadCounter();
@@ -41,7 +45,8 @@ export function MessageDetail({ argument: message }: { argument: Message }) {
     const index = findMessage(message.id);
     if (index >= 0) {
       // A message deleted before its read went through must leave the counts too.
-      if (!mainScreenProvider.inboxMessagesList[index].read) {
+      if (!mainScreenProvider.inboxMessagesList[index].read && !counted.current) {
+        counted.current = true;
         mainScreenProvider.changeReadMessage(index);
         lowerStoredUnreadCounter();
       }
