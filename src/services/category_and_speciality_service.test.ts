@@ -152,6 +152,19 @@ describe('speciality search timing', () => {
     expect(provider.specialityList).toEqual([]);
     expect(provider.searchText).toBe('');
   });
+
+  it('a search whose field was emptied before it went out shows no skeletons while it runs', async () => {
+    script(server, 'speciality/search', [{ status: 200, body: { specialitiesSummery: [{ _id: 's', title: 'x' }] }, delayMs: 100 }]);
+    const provider = new SearchProvider();
+    await type(provider, 'x');
+    await vi.advanceTimersByTimeAsync(100);
+    await type(provider, '');
+    await vi.advanceTimersByTimeAsync(400);
+    await vi.waitFor(() => expect(requestsTo(server, 'speciality/search')).toHaveLength(1));
+    expect(provider.specialityListState).toBe(ViewState.Preparing);
+    await until(() => provider.specialityListState === ViewState.Ready);
+    expect(provider.specialityList).toEqual([]);
+  });
 });
 
 describe('neighbourhood search', () => {

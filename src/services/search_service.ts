@@ -37,7 +37,11 @@ export class SearchService {
       void serviceCall(webService, {
         member: 'fetchSearchItems',
         userType: 'user',
-        setState: (s) => searchProvider.setSpecialityListState(s),
+        // A field emptied before the send shows the bare placeholder, not skeleton rows.
+        setState: (s) => {
+          if (s === ViewState.Busy && searchProvider.searchText === '') return;
+          searchProvider.setSpecialityListState(s);
+        },
         send: async (web) => {
           // The repeat after a refresh searches for the text of that moment, after the delay again.
           const q = sent++ === 0 ? text : await SearchService.later(() => searchProvider.searchText);
