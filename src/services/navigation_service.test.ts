@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationService, type RouteFactory } from './navigation_service';
-import type { AppHistory } from '../platform/history';
+import { FakeHistory } from './testing/fake_history';
 
 const factory: RouteFactory = ({ name }) => ({ build: () => name });
 
@@ -11,32 +11,6 @@ function makeNav() {
   return nav;
 }
 
-/** A session history that moves at once, like the browser but synchronous. */
-class FakeHistory implements AppHistory {
-  entries: Array<number | null> = [null];
-  index = 0;
-  private listener: ((d: number | null) => void) | null = null;
-  currentDepth = () => this.entries[this.index];
-  push(depth: number) {
-    this.entries = [...this.entries.slice(0, this.index + 1), depth];
-    this.index++;
-  }
-  replace(depth: number) {
-    this.entries[this.index] = depth;
-  }
-  go(delta: number) {
-    this.index += delta;
-    queueMicrotask(() => this.listener?.(this.entries[this.index]));
-  }
-  listen(onMove: (d: number | null) => void) {
-    this.listener = onMove;
-    return () => (this.listener = null);
-  }
-  /** The user's back button. */
-  back() {
-    this.go(-1);
-  }
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { AppNavigator } from '../../base/app_navigator';
 import { HolderProvider, HolderTree } from '../../base/holder_tree';
-import type { AppHistory } from '../../platform/history';
+import { FakeHistory } from '../../services/testing/fake_history';
 import { MainScreenProvider } from '../../providers/main_screen_provider';
 import { locator, navigationService } from '../../services/locator';
 import { NavigationService } from '../../services/navigation_service';
@@ -15,28 +15,6 @@ import { showCustomModal } from './custom_modal';
 import { CustomTabBarView } from './custom_tap_bar_view';
 import { InboxMessage } from './inbox_message';
 
-/** A session history that moves at once, like the browser's but synchronous. */
-class FakeHistory implements AppHistory {
-  entries: Array<number | null> = [null];
-  index = 0;
-  private listener: ((d: number | null) => void) | null = null;
-  currentDepth = () => this.entries[this.index];
-  push(depth: number) {
-    this.entries = [...this.entries.slice(0, this.index + 1), depth];
-    this.index++;
-  }
-  replace(depth: number) {
-    this.entries[this.index] = depth;
-  }
-  go(delta: number) {
-    this.index += delta;
-    queueMicrotask(() => this.listener?.(this.entries[this.index]));
-  }
-  listen(onMove: (d: number | null) => void) {
-    this.listener = onMove;
-    return () => (this.listener = null);
-  }
-}
 
 let history: FakeHistory;
 const pages: string[] = [];
