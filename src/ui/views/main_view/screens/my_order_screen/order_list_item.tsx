@@ -1,14 +1,12 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import type { Order } from '../../../../../models/order';
-import { afterNextPaint } from '../../../../extensions/after_next_paint';
-import { navigationService } from '../../../../../services/locator';
-import { VexadilvaCircularIndicator } from '../../../../widgets/animation/vexadilva_circular_indicator';
 import { CustomSeparator } from '../../../../widgets/blog/custom_separator';
 import { MyRequestAndOrderCustomButton } from '../../../../widgets/button/my_request_and_order_custom_button';
 import { sw } from '../../../../widgets/screen_length';
 import { AddressAndDateInOrder } from '../../../../widgets/views/main_view/address_and_date_in_order';
 import { ClientItemInformation } from '../../../../widgets/views/main_view/client_item_information';
 import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
+import { LoadingMoreRow, useOpenAfterPaint } from '../../../../widgets/views/main_view/list_card_parts';
 import { listCardFrame } from '../../../../widgets/views/main_view/paged_scroll';
 import { OrderStateBorder } from './order_state_border';
 
@@ -26,16 +24,7 @@ export const OrderListItem = memo(function OrderListItem({
   isLast: boolean;
   isLoadingMore: boolean;
 }) {
-  const opening = useRef(false);
-  // The pressed look paints first; the order screen is pushed after that frame.
-  const openOrder = () => {
-    if (opening.current) return;
-    opening.current = true;
-    afterNextPaint(() => {
-      opening.current = false;
-      void navigationService().navigateTo('viewOrderScreen', { arguments: order });
-    });
-  };
+  const openOrder = useOpenAfterPaint('viewOrderScreen', order);
   return (
     <>
       <article data-order={order.id} style={listCardFrame(index, isLast && !isLoadingMore)}>
@@ -77,11 +66,7 @@ export const OrderListItem = memo(function OrderListItem({
           onTap={openOrder}
         />
       </article>
-      {isLast && isLoadingMore ? (
-        <div data-loading-more="" style={{ display: 'flex', justifyContent: 'center', padding: `${sw(0.04)} 0 ${sw(0.08)}` }}>
-          <VexadilvaCircularIndicator />
-        </div>
-      ) : null}
+      {isLast && isLoadingMore ? <LoadingMoreRow /> : null}
     </>
   );
 });

@@ -1,31 +1,20 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import type { Request } from '../../../../../models/request';
-import { afterNextPaint } from '../../../../extensions/after_next_paint';
-import { navigationService } from '../../../../../services/locator';
 import { accentOrange } from '../../../../shared/colors';
-import { VexadilvaCircularIndicator } from '../../../../widgets/animation/vexadilva_circular_indicator';
 import { MyRequestAndOrderCustomButton } from '../../../../widgets/button/my_request_and_order_custom_button';
 import { LampIcon } from '../../../../widgets/icon_buttons';
 import { sw } from '../../../../widgets/screen_length';
 import { TextView } from '../../../../widgets/text/text_view';
 import { AddressAndDateInOrder } from '../../../../widgets/views/main_view/address_and_date_in_order';
 import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
+import { LoadingMoreRow, useOpenAfterPaint } from '../../../../widgets/views/main_view/list_card_parts';
 import { listCardFrame } from '../../../../widgets/views/main_view/paged_scroll';
 
 export type MyRequestListItemProps = { request: Request; isLast: boolean; index: number; isLoadingMore: boolean };
 
 /** One job request of the list, with its details button; a page appended leaves drawn cards as they are. */
 export const MyRequestListItem = memo(function MyRequestListItem({ request, isLast, index, isLoadingMore }: MyRequestListItemProps) {
-  const opening = useRef(false);
-  // The pressed look paints first; the detail screen is pushed after that frame.
-  const openDetail = () => {
-    if (opening.current) return;
-    opening.current = true;
-    afterNextPaint(() => {
-      opening.current = false;
-      void navigationService().navigateTo('requestDetail', { arguments: request });
-    });
-  };
+  const openDetail = useOpenAfterPaint('requestDetail', request);
   return (
     <>
       <article data-request={request.id} style={listCardFrame(index, isLast && !isLoadingMore)}>
@@ -64,11 +53,7 @@ export const MyRequestListItem = memo(function MyRequestListItem({ request, isLa
           onTap={openDetail}
         />
       </article>
-      {isLast && isLoadingMore ? (
-        <div data-loading-more="" style={{ display: 'flex', justifyContent: 'center', padding: `${sw(0.04)} 0 ${sw(0.08)}` }}>
-          <VexadilvaCircularIndicator />
-        </div>
-      ) : null}
+      {isLast && isLoadingMore ? <LoadingMoreRow /> : null}
     </>
   );
 });

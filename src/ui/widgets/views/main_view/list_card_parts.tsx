@@ -1,0 +1,31 @@
+import { useRef } from 'react';
+import type { RouteArguments, RouteName } from '../../../../base/route_arguments';
+import { navigationService } from '../../../../services/locator';
+import { afterNextPaint } from '../../../extensions/after_next_paint';
+import { VexadilvaCircularIndicator } from '../../animation/vexadilva_circular_indicator';
+import { sw } from '../../screen_length';
+
+/**
+ * A card's details tap: the pressed look paints first and the screen is pushed
+ * after that frame; taps in between are ignored.
+ */
+export function useOpenAfterPaint<N extends RouteName>(name: N, argument: RouteArguments[N]): () => void {
+  const opening = useRef(false);
+  return () => {
+    if (opening.current) return;
+    opening.current = true;
+    afterNextPaint(() => {
+      opening.current = false;
+      void navigationService().navigateTo(name, { arguments: argument });
+    });
+  };
+}
+
+/** The spinner under the last card while a further page loads. */
+export function LoadingMoreRow() {
+  return (
+    <div data-loading-more="" style={{ display: 'flex', justifyContent: 'center', padding: `${sw(0.04)} 0 ${sw(0.08)}` }}>
+      <VexadilvaCircularIndicator />
+    </div>
+  );
+}
