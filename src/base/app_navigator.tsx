@@ -2,12 +2,15 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { NavigationService, PopUpEntry, RouteEntry } from '../services/navigation_service';
 import { popUpBackdrop } from '../ui/shared/colors';
 import { PageStorage } from '../ui/widgets/expansion_tile/page_storage';
+import { VisitContext } from './visit_context';
 
 function RouteLayer({ entry, home, hidden, inert }: { entry: RouteEntry; home: ReactNode; hidden: boolean; inert: boolean }) {
   const content = entry.page === null ? home : entry.page.build();
   return (
     <div data-route-layer={entry.kind} hidden={hidden} inert={inert || hidden} style={{ minHeight: '100dvh' }}>
-      <PageStorage>{content}</PageStorage>
+      <VisitContext value={entry.visit}>
+        <PageStorage>{content}</PageStorage>
+      </VisitContext>
     </div>
   );
 }
@@ -31,7 +34,9 @@ function SheetLayer({ entry, nav, hidden, inert }: { entry: RouteEntry; nav: Nav
           overflowY: 'auto',
         }}
       >
-        <PageStorage>{entry.page?.build()}</PageStorage>
+        <VisitContext value={entry.visit}>
+          <PageStorage>{entry.page?.build()}</PageStorage>
+        </VisitContext>
       </div>
     </div>
   );

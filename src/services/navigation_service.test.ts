@@ -168,3 +168,69 @@ describe('NavigationService and the browser history', () => {
     expect(nav.routeCount).toBe(1);
   });
 });
+
+describe('visits', () => {
+  function withHistory() {
+    const nav = makeNav();
+    const history = new FakeHistory();
+    nav.attach(factory, history);
+    return { nav, history };
+  }
+
+  it.each<[string, (nav: NavigationService) => void]>([
+    ['goBack', (nav) => nav.goBack()],
+    ['goBackUntilTheFirstRoute', (nav) => nav.goBackUntilTheFirstRoute()],
+    ['a replacement', (nav) => void nav.navigateTo('c', { pushReplacement: true })],
+  ])('%s ends the visit of the route it removes, and only that one', (_n, leave) => {
+    const nav = makeNav();
+    void nav.navigateTo('a');
+    const below = nav.topVisit;
+    void nav.navigateTo('b');
+    const top = nav.topVisit;
+    leave(nav);
+    expect(top.alive).toBe(false);
+    expect(below.alive).toBe(nav.routeEntries.some((r) => r.visit === below));
+  });
+
+  it('a guarded reply that comes after the visit ended never settles', async () => {
+    const nav = makeNav();
+    void nav.navigateTo('a');
+    const visit = nav.topVisit;
+    let release: (v: string) => void = () => {};
+    const after: string[] = [];
+    void visit.guard(new Promise<string>((r) => (release = r))).then((v) => after.push(v));
+    nav.goBack();
+    release('late');
+    await flush();
+    expect(after).toEqual([]);
+  });
+
+  it('a pop-up shown by a visit closes with it; one shown with no visit stays', () => {
+    const nav = makeNav();
+    void nav.navigateTo('a');
+    nav.showPopUp('global');
+    nav.showPopUp('owned', nav.topVisit);
+    nav.goBack();
+    expect(nav.popUpEntries.map((e) => e.view)).toEqual(['global']);
+    nav.showPopUp('late', nav.routeEntries[0].visit);
+    void nav.navigateTo('x', { pushReplacement: true });
+    expect(nav.popUpEntries.map((e) => e.view)).toEqual(['global']);
+  });
+
+  it.each([
+    ['closes the newest closable pop-up and keeps the screen', true, ['first'], 3],
+    ['does nothing under a pop-up the backdrop cannot close', false, ['first', 'second'], 3],
+  ])('the back button %s', async (_n, closable, left, routes) => {
+    const { nav, history } = withHistory();
+    void nav.navigateTo('a');
+    void nav.navigateTo('b');
+    nav.showPopUp('first');
+    nav.showPopUp('second', null, { closeOnBackgroundTap: closable });
+    history.back();
+    await flush();
+    expect(nav.popUpEntries.map((e) => e.view)).toEqual(left);
+    expect(nav.routeCount).toBe(routes);
+    // the entry was pushed again: the next back still belongs to the app
+    expect(history.index).toBe(2);
+  });
+});

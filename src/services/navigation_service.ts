@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../providers/change_notifier';
 import type { AppHistory } from '../platform/history';
+import { Visit } from './visit';
 
 /** What a route factory is handed: the name and the one argument. */
 export interface RouteSettings {
@@ -26,6 +27,8 @@ export interface RouteEntry {
   /** Sheets: whether a tap outside closes them. */
   readonly dismissible: boolean;
   readonly complete: () => void;
+  /** Ends when the route is popped or replaced. */
+  readonly visit: Visit;
 }
 
 /** One pop-up layer: the view over a backdrop whose tap calls `onTap` (if any). */
@@ -42,6 +45,10 @@ export function popUpWidgetBuilder(view: ReactNode, onTap: (() => void) | null):
   return { key: nextKey++, view, onTap };
 }
 
+function homeEntry(): RouteEntry {
+  return { key: 0, kind: 'page', page: null, dismissible: false, complete: () => {}, visit: new Visit() };
+}
+
 /** What the app navigator attaches: the route factory and the browser history. */
 export interface NavigatorBinding {
   routeFactory: RouteFactory | null;
@@ -55,7 +62,7 @@ export class NavigationService extends ChangeNotifier {
   readonly navigatorKey: NavigatorBinding = { routeFactory: null };
   /** The pop-ups now shown, oldest first. */
   readonly popUpEntries: PopUpEntry[] = [];
-  private routes: RouteEntry[] = [{ key: 0, kind: 'page', page: null, dismissible: false, complete: () => {} }];
+  private routes: RouteEntry[] = [homeEntry()];
   private history: AppHistory | null = null;
   private historyDepth = 0;
   private traversing = false;
@@ -125,13 +132,21 @@ export class NavigationService extends ChangeNotifier {
     this.popTo(1);
   }
 
+  /** The visit of the route on top. */
+  get topVisit(): Visit {
+    return this.routes[this.routes.length - 1].visit;
+  }
+
   /**
-   * Lays `view` over the screen. `context` is accepted for callers written
-   * against the element tree; there is one overlay, so it isn't needed.
+   * Lays `view` over the screen. When `context` is the showing screen's visit,
+   * the pop-up closes with that visit, so its buttons never act on a screen
+   * that is gone; anything else (null) leaves it until it is closed.
    */
-  showPopUp(view: ReactNode, _context?: unknown, { closeOnBackgroundTap = true }: { closeOnBackgroundTap?: boolean } = {}): void {
+  showPopUp(view: ReactNode, context?: unknown, { closeOnBackgroundTap = true }: { closeOnBackgroundTap?: boolean } = {}): void {
+    if (context instanceof Visit && !context.alive) return;
     const entry = popUpWidgetBuilder(view, closeOnBackgroundTap ? () => this.closePopUp() : null);
     this.popUpEntries.push(entry);
+    if (context instanceof Visit) context.onEnd(() => this.removePopUp(entry));
     this.notifyListeners();
   }
 
@@ -142,12 +157,20 @@ export class NavigationService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private removePopUp(entry: PopUpEntry): void {
+    const index = this.popUpEntries.indexOf(entry);
+    if (index < 0) return;
+    this.popUpEntries.splice(index, 1);
+    this.notifyListeners();
+  }
+
   private pushEntry(kind: RouteKind, page: RoutePage, dismissible: boolean, replace: boolean): Promise<void> {
     return new Promise<void>((resolve) => {
-      const entry: RouteEntry = { key: nextKey++, kind, page, dismissible, complete: resolve };
+      const entry: RouteEntry = { key: nextKey++, kind, page, dismissible, complete: resolve, visit: new Visit() };
       if (replace && this.routes.length > 0) {
         const replaced = this.routes[this.routes.length - 1];
         this.routes = [...this.routes.slice(0, -1), entry];
+        replaced.visit.end();
         replaced.complete();
         this.syncHistory(true);
       } else {
@@ -162,7 +185,10 @@ export class NavigationService extends ChangeNotifier {
   private popTo(length: number, fromHistory = false): void {
     const removed = this.routes.slice(length).reverse();
     this.routes = this.routes.slice(0, length);
-    for (const entry of removed) entry.complete();
+    for (const entry of removed) {
+      entry.visit.end();
+      entry.complete();
+    }
     if (!fromHistory) this.syncHistory(false);
     this.notifyListeners();
   }
@@ -187,8 +213,15 @@ export class NavigationService extends ChangeNotifier {
     const d = depth ?? 0;
     this.historyDepth = d;
     if (!wasOurs && d < this.routes.length - 1) {
-      // The browser's back: pop the top routes down to that entry.
-      this.popTo(Math.max(1, d + 1), true);
+      const popUp = this.popUpEntries.at(-1);
+      if (popUp) {
+        // The back button answers the newest pop-up as its backdrop would,
+        // and never pops the screen beneath it; the entry is pushed again.
+        popUp.onTap?.();
+      } else {
+        // The browser's back: pop the top routes down to that entry.
+        this.popTo(Math.max(1, d + 1), true);
+      }
     }
     this.syncHistory(false);
   }

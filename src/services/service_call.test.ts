@@ -151,20 +151,48 @@ describe('401 and the token refresh', () => {
     expect(refreshes()[0].body).toMatchObject({ type: 'user' });
   });
 
-  it('two operations answered 401 at once make two refreshes, each repeating only itself', async () => {
+  it('two operations answered 401 at once share one refresh, each repeating only itself', async () => {
     const { web, sent, refreshes } = fakeBackEnd({
       order: [{ status: 401 }, { status: 401 }, { status: 200, body: { orders: ['a'] } }, { status: 200, body: { orders: ['b'] } }],
       'auth/refresh': [{ status: 201, body: { token: 't-a' } }, { status: 201, body: { token: 't-b' } }],
     });
     const [one, two] = [newHolder(), newHolder()];
     expect(await Promise.all([serviceCall(web, listLoad(one, 1)), serviceCall(web, listLoad(two, 2))])).toEqual([true, true]);
-    expect(refreshes()).toHaveLength(2);
+    expect(refreshes()).toHaveLength(1);
     const loads = sent.filter((s) => s.url.includes('order?'));
     expect(loads.map((s) => s.url.slice(-6)).sort()).toEqual(['page=1', 'page=1', 'page=2', 'page=2']);
-    // The last stored token wins; every repeat carries a refreshed one.
-    expect(loads.map((s) => s.token).filter((t) => t !== 'old-access')).toHaveLength(2);
-    expect(loads.slice(2).every((s) => s.token === 't-a' || s.token === 't-b')).toBe(true);
+    expect(loads.slice(2).every((s) => s.token === 't-a')).toBe(true);
     expect([one.state.at(-1), two.state.at(-1)]).toEqual([ViewState.Ready, ViewState.Ready]);
+  });
+
+  it('a refused refresh shared by two operations signs out once', async () => {
+    const { web, refreshes } = fakeBackEnd({
+      order: [{ status: 401 }, { status: 401 }],
+      'auth/refresh': [{ status: 401 }, { status: 401 }],
+    });
+    const [one, two] = [newHolder(), newHolder()];
+    expect(await Promise.all([serviceCall(web, listLoad(one, 1)), serviceCall(web, listLoad(two, 2))])).toEqual([false, false]);
+    expect(refreshes()).toHaveLength(1);
+    expect(SharedPreference.getToken()).toBe('');
+  });
+
+  it('nothing is sent without a token', async () => {
+    const { web, sent } = fakeBackEnd({ order: [{ status: 200, body: { orders: ['a'] } }] });
+    await SharedPreference.setToken('');
+    const holder = newHolder();
+    expect(await serviceCall(web, listLoad(holder, 1))).toBe(false);
+    expect(sent).toHaveLength(0);
+    expect(holder.state.at(-1)).toBe(ViewState.Failed);
+  });
+
+  it('a superseded load stores nothing and leaves the state to the newer load', async () => {
+    const { web } = fakeBackEnd({ order: [{ status: 200, body: { orders: ['old'] } }] });
+    const holder = newHolder();
+    let current = true;
+    const pending = serviceCall(web, { ...listLoad(holder, 1), current: () => current });
+    current = false;
+    expect(await pending).toBe(false);
+    expect(holder.state).toEqual([ViewState.Busy]);
   });
 
   it.each<[string, Scripted]>([

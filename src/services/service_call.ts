@@ -48,6 +48,11 @@ export interface ServiceOperation<R> {
   failure: R | ((response: ServerResponse) => R);
   /** 403 handling (e.g. `bannedRedirect`); without it 403 is an ordinary failure. */
   onForbidden?: (response: ServerResponse) => void;
+  /**
+   * False once a newer load replaced this one (a paged list's generation):
+   * its reply then stores nothing, sets no state and resolves with `failure`.
+   */
+  current?: () => boolean;
 }
 
 function failureOf<R>(op: ServiceOperation<R>, response: ServerResponse): R {
@@ -78,9 +83,15 @@ function failureOf<R>(op: ServiceOperation<R>, response: ServerResponse): R {
  * }
  */
 export async function serviceCall<R>(webService: WebService, op: ServiceOperation<R>): Promise<R> {
+  if (op.userType !== null && SharedPreference.getToken() === '') {
+    // Signed out (or never signed in): nothing is asked without a token.
+    console.log(op.member + ': no session, not sent');
+    return settle(op, new ServerResponse());
+  }
   const first = await attempt(webService, op);
   if (first.kind !== 'unauthorized') return first.result;
   if (op.userType === null) return settle(op, first.response);
+  if (op.current && !op.current()) return superseded(op, first.response);
 
   const refreshed = await refreshAccessToken(webService, op.userType);
   if (refreshed !== 'refreshed') {
@@ -103,6 +114,7 @@ async function attempt<R>(webService: WebService, op: ServiceOperation<R>): Prom
     console.log(op.member + ' could not send: ' + String(error));
     return { kind: 'done', result: settle(op, new ServerResponse()) };
   }
+  if (op.current && !op.current()) return { kind: 'done', result: superseded(op, response) };
   const success = op.success ?? [ResponseStatus.SUCCESS];
   if (success.includes(response.status)) {
     let result: R;
@@ -124,7 +136,18 @@ async function attempt<R>(webService: WebService, op: ServiceOperation<R>): Prom
   return { kind: 'done', result: settle(op, response) };
 }
 
+/** A reply nobody waits for any more: only the failure value, nothing stored. */
+function superseded<R>(op: ServiceOperation<R>, response: ServerResponse): R {
+  console.log(op.member + ': superseded reply dropped');
+  try {
+    return failureOf(op, response);
+  } catch {
+    return undefined as R;
+  }
+}
+
 function settle<R>(op: ServiceOperation<R>, response: ServerResponse): R {
+  if (op.current && !op.current()) return superseded(op, response);
   op.setState?.(ViewState.Failed);
   try {
     return failureOf(op, response);
@@ -140,7 +163,17 @@ export type RefreshOutcome = 'refreshed' | 'signedOut' | 'failed';
  * Posts "auth/refresh" and stores the new access token. A 401 signs out
  * (forced); anything else leaves the session as it is.
  */
-export async function refreshAccessToken(webService: WebService, userType: UserType): Promise<RefreshOutcome> {
+export function refreshAccessToken(webService: WebService, userType: UserType): Promise<RefreshOutcome> {
+  // Replies refused together share one refresh, so a refused refresh signs out once.
+  refreshing ??= refreshOnce(webService, userType).finally(() => {
+    refreshing = null;
+  });
+  return refreshing;
+}
+
+let refreshing: Promise<RefreshOutcome> | null = null;
+
+async function refreshOnce(webService: WebService, userType: UserType): Promise<RefreshOutcome> {
   let deviceID: string;
   try {
     deviceID = await SharedPreference.getDeviceIdentifier();
