@@ -31,8 +31,14 @@ export class Control {
   reset(patch?: unknown) {
     return this.call('POST', 'reset', { patch });
   }
-  /** Queues the next replies of a path ("order", "POST order/accept", "/map/..."). */
-  script(path: string, replies: Array<{ status?: number; body?: unknown; noReply?: boolean; delayMs?: number }>) {
+  /**
+   * Queues the next replies of a path ("order", "POST order/accept", "/map/...").
+   * `{ delayMs }` alone delays the real reply; `hang` never answers; `raw` sends a text body as is.
+   */
+  script(
+    path: string,
+    replies: Array<{ status?: number; body?: unknown; noReply?: boolean; delayMs?: number; hang?: boolean; raw?: string; contentType?: string }>,
+  ) {
     return this.call('POST', 'script', { path, replies });
   }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -42,7 +42,7 @@ const MIME = {
  *   requireSpecialist: () => any, bearer: () => ({ userId: string, type: string } | null),
  * }} Ctx
  * @typedef {(ctx: Ctx) => HandlerResult | Promise<HandlerResult>} Handler
- * @typedef {{ status?: number, body?: unknown, noReply?: boolean, delayMs?: number }} ScriptedReply
+ * @typedef {{ status?: number, body?: unknown, noReply?: boolean, delayMs?: number, hang?: boolean, raw?: string, contentType?: string }} ScriptedReply
  */
 
 /** @typedef {ReturnType<typeof makeStandIn>} StandIn */
@@ -233,12 +233,22 @@ export async function startServer(options = {}) {
       const scripted = queue?.shift();
       if (scripted) {
         if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+        if (scripted.hang) return; // the request stays open until the client gives up
         if (scripted.noReply) {
           req.socket.destroy();
           return;
         }
-        send({ status: scripted.status ?? 200, body: scripted.body });
-        return;
+        if (scripted.raw !== undefined) {
+          res.writeHead(scripted.status ?? 200, { 'content-type': scripted.contentType ?? 'text/html; charset=utf-8' });
+          res.end(scripted.raw);
+          return;
+        }
+        // Only a delay: the real handler answers afterwards, from the world as it is then.
+        const passThrough = scripted.status === undefined && scripted.body === undefined;
+        if (!passThrough) {
+          send({ status: scripted.status ?? 200, body: scripted.body });
+          return;
+        }
       }
       if (handler) {
         /** @type {Ctx} */
@@ -321,7 +331,8 @@ async function control(api, method, name, body) {
       api.reset(body?.patch);
       return { status: 200, body: { ok: true } };
     case 'POST script': {
-      // { path: "order" | "POST order/accept" | "/map/...", replies: [{status, body, noReply, delayMs}] }
+      // { path: "order" | "POST order/accept" | "/map/...", replies: [{status, body, noReply, delayMs, hang, raw, contentType}] }
+      // A reply with only delayMs delays the real handler; hang never answers; raw sends a text body as is.
       const queue = api.scripts.get(body.path) ?? [];
       queue.push(...(body.replies ?? []));
       api.scripts.set(body.path, queue);
