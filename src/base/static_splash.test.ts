@@ -16,6 +16,11 @@ function staticSplash(): Document {
 }
 
 describe('static splash in index.html', () => {
+  it('declares the page Persian and keeps the column laid out left to right', () => {
+    const doc = staticSplash();
+    expect([doc.documentElement.lang, doc.documentElement.dir]).toEqual(['fa', 'ltr']);
+  });
+
   it('shows the current app version in Persian digits', () => {
     const version = staticSplash().querySelector('[data-app-version]')?.textContent;
     expect(version).toBe(convertEnglishNumberToPersianNumber('نسخه ' + settings.appVersion));

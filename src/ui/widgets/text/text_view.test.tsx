@@ -44,6 +44,21 @@ describe('TextView', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  // Texts from the server may carry direction controls; none may reorder what follows them.
+  it.each([
+    ['an override reversing a price', '\u202E100،000 ریال', '۱۰۰،۰۰۰ ریال'],
+    ['a left-to-right override inside a name', 'علی \u202Dرضایی', 'علی رضایی'],
+    ['an embedding closed by its pop', 'کد \u202BAB12\u202C', 'کد AB۱۲'],
+    ['an isolate left open', '\u2067محمد کریمی سفارش', 'محمد کریمی سفارش'],
+    ['marks and non-joiners, which stay', 'نگه\u200cدارید \u200F12', 'نگه\u200cدارید \u200F۱۲'],
+  ])('%s', (_, text, shown) => {
+    const { unmount } = render(<TextView text={text} fontSize={12} color="#2A2A2A" />);
+    expect(screen.getByText(shown, { normalizer: (t) => t }).textContent).toBe(shown);
+    unmount();
+    render(<TextViewWithStaticSize text={text} fontSize={12} color="#2A2A2A" />);
+    expect(screen.getByText(shown, { normalizer: (t) => t }).textContent).toBe(shown);
+  });
+
   it('has no button role without an action', () => {
     render(<TextView text="عنوان" fontSize={12} color="#20BDC5" />);
     expect(screen.queryByRole('button')).toBeNull();
@@ -60,7 +75,8 @@ describe('TextViewWithStaticSize and RotationTextView', () => {
 
   it('shows the upright-phone sentence', () => {
     render(<RotationTextView />);
-    const p = screen.getByText('لطفا گوشی خود را عمودی نگهدارید');
+    // "نگه" and "دارید" are joined by a zero-width non-joiner, as written.
+    const p = screen.getByText('لطفا گوشی خود را عمودی نگه\u200cدارید');
     expect(p.style.fontSize).toBe('24px');
     expect(p.style.fontWeight).toBe('500');
   });

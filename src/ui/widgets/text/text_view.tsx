@@ -1,4 +1,5 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
+import { withoutDirectionControls } from '../../extensions/bidi';
 import { convertEnglishNumberToPersianNumber } from '../../extensions/digits';
 import {
   iranYekanBoldStyle,
@@ -113,7 +114,7 @@ export function TextView({
       onKeyDown={onTap ? onKey(onTap) : undefined}
     >
       <p dir={textDirection ?? 'rtl'} style={{ ...look, ...lineStyle(overflow, maxLines), textAlign: textAlign ?? 'start' }}>
-        {convertEnglishNumberToPersianNumber(text)}
+        {convertEnglishNumberToPersianNumber(withoutDirectionControls(text))}
       </p>
     </div>
   );

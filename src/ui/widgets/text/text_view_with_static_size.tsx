@@ -1,3 +1,4 @@
+import { withoutDirectionControls } from '../../extensions/bidi';
 import { convertEnglishNumberToPersianNumber } from '../../extensions/digits';
 import { iranYekanBoldStyle, iranYekanNormalStyle, type FontWeight } from '../../shared/text_styles';
 import { lineStyle, type TextOverflow } from './text_view';
@@ -18,7 +19,7 @@ export function TextViewWithStaticSize({ text, overflow, maxLines, fontSize, col
   return (
     <div dir="rtl" style={{ minWidth: 0, WebkitTapHighlightColor: 'transparent' }}>
       <p dir="rtl" style={{ ...look, ...lineStyle(overflow, maxLines), textAlign: 'start' }}>
-        {convertEnglishNumberToPersianNumber(text)}
+        {convertEnglishNumberToPersianNumber(withoutDirectionControls(text))}
       </p>
     </div>
   );
