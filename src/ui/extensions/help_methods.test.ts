@@ -166,6 +166,18 @@ describe('message texts', () => {
       'https://example.test/download/',
     ]);
   });
+
+  it.each([
+    ['/pages/download', 'https://app.example.ir/main?x=1', 'https://app.example.ir/pages/download/'],
+    ['pages/download/', 'https://app.example.ir/', 'https://app.example.ir/pages/download/'],
+    ['https://site.example.ir/download', 'https://app.example.ir/', 'https://site.example.ir/download/'],
+  ])('the download address %j read from %j ends the text as %j', (setting, page, shown) => {
+    expect(shareText('AB12', setting, page).split('\n').at(-1)).toBe(shown);
+  });
+
+  it("the default address is the app origin's download page", () => {
+    expect(shareText('AB12').split('\n').at(-1)).toBe(location.origin + '/pages/download/');
+  });
 });
 
 describe('emailCharactersRegExp', () => {

@@ -18,7 +18,16 @@ function withSlash(address: string): string {
   return address.endsWith('/') ? address : address + '/';
 }
 
-export function shareText(code: string, downloadUrl: string = settings.downloadUrl): string {
+/** The address a friend opens: a relative setting is resolved against the app's origin. */
+function absolute(address: string, base: string): string {
+  try {
+    return new URL(address, base).href;
+  } catch {
+    return address;
+  }
+}
+
+export function shareText(code: string, downloadUrl: string = settings.downloadUrl, base: string = location.href): string {
   return (
     'سلام. خوبی؟' +
     '\n' +
@@ -31,7 +40,7 @@ export function shareText(code: string, downloadUrl: string = settings.downloadU
     '\n' +
     ' لینک دانلود برنامه در سایت وکسادیلوا:' +
     '\n' +
-    withSlash(downloadUrl)
+    withSlash(absolute(downloadUrl, base))
   );
 }
 
