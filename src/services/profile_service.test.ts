@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Node's own fetch, Blob and FormData: jsdom's are not understood by Node's fetch.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageState } from '../enums/image_state';
 import { InsuranceState } from '../enums/insurance_state';
 import { RequestSettlementEnum } from '../enums/request_settlement_enum';
@@ -29,6 +29,10 @@ beforeEach(() => signIn(server));
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 describe('document upload', () => {
+  // The app is served from the stand-in's origin, as `npm start` does.
+  beforeEach(() => vi.stubGlobal('location', new URL(server.url + '/main')));
+  afterEach(() => vi.unstubAllGlobals());
+
   it('sends "file" and "key" and stores the address with the token in the slot of its kind only', async () => {
     const { token } = await signIn(server);
     const lines: string[] = [];
@@ -57,6 +61,16 @@ describe('document upload', () => {
     expect(new Uint8Array(await (await fetch(record.avatarUrl!)).arrayBuffer())).toEqual(PNG);
     server.api.expireTokens();
     expect((await fetch(p.avatarUrl)).status).toBe(401);
+  });
+
+  it('an upload reply naming another host is stored without the token', async () => {
+    const { token } = await signIn(server);
+    script(server, 'specialist/uploadFile', [{ status: 201, body: { url: 'https://files.other.example/uploads/a1' } }]);
+    const p = new ProfileProvider();
+    const form = { file: { bytes: new Blob([PNG], { type: 'image/png' }), filename: 'avatar.png' }, key: 'avatar' };
+    expect(await ProfileService.uploadFile(webServiceFor(server), p, form, ImageState.Personal)).toBe(ResponseStatus.CREATED);
+    expect(p.avatarUrl).toBe('https://files.other.example/uploads/a1?mobile=true');
+    expect(p.avatarUrl).not.toContain(token);
   });
 
   it('a file above the limit gives PAYLOAD_TO_LARGE and Failed', async () => {

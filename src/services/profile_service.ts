@@ -12,6 +12,7 @@ import { Transaction } from '../models/transaction';
 import type { ProfileProvider } from '../providers/profile_provider';
 import { navigationService } from './locator';
 import type { ServerResponse } from './server_response';
+import { documentAddress } from './document_address';
 import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
 import { SharedPreference } from './shared_preference_service/shared_preference';
 import type { MultipartValue, WebService } from './web_service';
@@ -105,7 +106,8 @@ export class ProfileService {
 
   /**
    * Uploads one document image ("file" and "key"). The stored address carries
-   * the token because the back end serves the image only with it; it is never printed.
+   * the token because the back end serves the image only with it (only on the
+   * API's own origin); it is never printed.
    */
   static uploadFile(
     webService: WebService,
@@ -122,7 +124,7 @@ export class ProfileService {
       onSuccess: (res) => {
         const url = textOf(res.map, 'url');
         if (url === '') failOperation('the upload reply has no "url"');
-        profileProvider.setCroppedData(url + '?mobile=true&x-auth-token=' + SharedPreference.getToken(), imageState);
+        profileProvider.setCroppedData(documentAddress(url, SharedPreference.getToken()), imageState);
         return ResponseStatus.CREATED;
       },
       failure: (res) =>
