@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { readHolder } from '../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../base/visit_context';
 import { GradientType } from '../../../enums/gradient_type';
 import { ViewState } from '../../../enums/view_state';
 import { AuthenticationProvider } from '../../../providers/authentication_provider';
@@ -13,13 +14,13 @@ import { BusyLayer } from '../../extensions/widget_extension';
 import { charcoal, textGrey } from '../../shared/colors';
 import { snackBar } from '../../shared/snack_bar';
 import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import { MaskedTextController } from '../../widgets/masked_text_controller';
 import { sw } from '../../widgets/screen_length';
-import { TextFormFieldItem } from '../../widgets/textformfield/text_form_field_item';
 import { EntryBackdrop } from './entry_backdrop';
 import { LoginHeader } from './login_header';
+import { MobileNumberController } from './mobile_number_controller';
+import { MobileNumberField } from './mobile_number_field';
 
-/** "09" and the nine typed digits, in Latin digits. */
+/** "09" and the nine digits that follow it, in Latin digits. */
 export function fullMobileNumber(typed: string): string {
   return convertPersianNumberToEnglishNumber('۰۹' + typed);
 }
@@ -45,8 +46,11 @@ export function LoginScreen() {
   const authenticationProvider = readHolder(AuthenticationProvider);
   const profileProvider = readHolder(ProfileProvider);
   const [viewState, setViewState] = useState(ViewState.Preparing);
-  const [controller] = useState(() => new MaskedTextController('0', { length: 9 }));
-  const [, rebuild] = useState(0);
+  const [controller] = useState(() => new MobileNumberController());
+  // The button follows every change of the number.
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const visit = useVisit();
+  const flight = useSingleFlight();
   const cleared = useRef(false);
 
   useEffect(() => {
@@ -59,10 +63,10 @@ export function LoginScreen() {
     }
   }, [profileProvider]);
 
-  const login = async () => {
+  const login = async (digits: string) => {
     setViewState(ViewState.Busy);
-    const number = fullMobileNumber(controller.text);
-    const sent = await AuthenticationService.authSendCode(webService, authenticationProvider, number);
+    const number = fullMobileNumber(digits);
+    const sent = await visit.guard(AuthenticationService.authSendCode(webService, authenticationProvider, number));
     if (sent) {
       setViewState(ViewState.Ready);
       void navigationService().navigateTo('codeReceive');
@@ -72,13 +76,18 @@ export function LoginScreen() {
     }
   };
 
+  const digits = controller.digits;
   const page = (
     <EntryBackdrop gradient={GradientType.LoginScreen} screen="login">
       <LoginHeader />
       <div style={{ marginTop: sw(0.06) }}>
-        <TextFormFieldItem label="شماره موبایل" errorText="" controller={controller} onChanged={() => rebuild((n) => n + 1)} />
+        <MobileNumberField label="شماره موبایل" controller={controller} />
       </div>
-      <NextStepButton enabled={[...controller.text].length === 9} onTap={() => void login()} viewState={ViewState.Ready} />
+      <NextStepButton
+        enabled={digits !== null && !flight.running}
+        onTap={() => void flight.run(() => login(digits ?? ''))}
+        viewState={ViewState.Ready}
+      />
     </EntryBackdrop>
   );
   return BusyLayer.withBusyOverlay(page, viewState === ViewState.Busy);

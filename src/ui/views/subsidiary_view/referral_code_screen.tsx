@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { readHolder } from '../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../base/visit_context';
 import { GradientType } from '../../../enums/gradient_type';
 import { ViewState } from '../../../enums/view_state';
 import { navigationService } from '../../../services/locator';
@@ -8,12 +9,12 @@ import { WebService } from '../../../services/web_service';
 import { BusyLayer } from '../../extensions/widget_extension';
 import { textDark, textGrey } from '../../shared/colors';
 import { snackBar } from '../../shared/snack_bar';
-import { MaskedTextController } from '../../widgets/masked_text_controller';
 import { sw } from '../../widgets/screen_length';
 import { TextView } from '../../widgets/text/text_view';
-import { TextFormFieldItem } from '../../widgets/textformfield/text_form_field_item';
 import { EntryBackdrop } from './entry_backdrop';
 import { fullMobileNumber, NextStepButton } from './login_screen';
+import { MobileNumberController } from './mobile_number_controller';
+import { MobileNumberField } from './mobile_number_field';
 import { ReferralCodeScreenHeader } from './referral_code_screen_header';
 
 /** Leaves for the main page as the only screen. */
@@ -27,12 +28,15 @@ function toMainPage(): void {
 export function ReferralCodeScreen() {
   const webService = readHolder(WebService);
   const [viewState, setViewState] = useState(ViewState.Preparing);
-  const [controller] = useState(() => new MaskedTextController('0', { length: 9 }));
-  const [, rebuild] = useState(0);
+  const [controller] = useState(() => new MobileNumberController());
+  // The button follows every change of the number.
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const visit = useVisit();
+  const flight = useSingleFlight();
 
-  const referralCode = async () => {
+  const referralCode = async (digits: string) => {
     setViewState(ViewState.Busy);
-    const accepted = await ProfileService.referralCode(webService, fullMobileNumber(controller.text));
+    const accepted = await visit.guard(ProfileService.referralCode(webService, fullMobileNumber(digits)));
     if (accepted) {
       setViewState(ViewState.Ready);
       toMainPage();
@@ -42,15 +46,27 @@ export function ReferralCodeScreen() {
     }
   };
 
+  const digits = controller.digits;
   const page = (
     <EntryBackdrop gradient={GradientType.CodeReceiveAndReferralCodeScreen} screen="referral-code">
       <ReferralCodeScreenHeader />
       <TextView text="کد معرف همان شماره موبایل معرف است." fontSize={13} color={textGrey} style={{ marginTop: sw(0.03) }} />
       <div style={{ marginTop: sw(0.06) }}>
-        <TextFormFieldItem label="کد معرف" errorText="" controller={controller} onChanged={() => rebuild((n) => n + 1)} />
+        <MobileNumberField label="کد معرف" controller={controller} />
       </div>
-      <TextView text="کد معرف ندارم" fontSize={13} color={textDark} underline onTap={toMainPage} style={{ alignSelf: 'flex-end' }} />
-      <NextStepButton enabled={[...controller.text].length === 9} onTap={() => void referralCode()} viewState={ViewState.Ready} />
+      <TextView
+        text="کد معرف ندارم"
+        fontSize={13}
+        color={textDark}
+        underline
+        onTap={flight.running ? undefined : toMainPage}
+        style={{ alignSelf: 'flex-end' }}
+      />
+      <NextStepButton
+        enabled={digits !== null && !flight.running}
+        onTap={() => void flight.run(() => referralCode(digits ?? ''))}
+        viewState={ViewState.Ready}
+      />
     </EntryBackdrop>
   );
   return BusyLayer.withBusyOverlay(page, viewState === ViewState.Busy);
