@@ -43,7 +43,7 @@ test.describe('main page', () => {
       const alert = page.getByText('پیام جدید', { exact: true });
       if (c.popUp) {
         await expect(alert).toBeVisible();
-        await page.screenshot({ path: '/tmp/entry_main_new_message.png' });
+        await page.screenshot({ path: 'test-results/screens/entry_main_new_message.png' });
         await page.getByRole('dialog').getByRole('button', { name: 'باشه' }).click();
         await expect(alert).toHaveCount(0);
       } else {
@@ -60,7 +60,7 @@ test.describe('main page', () => {
     const requests = page.getByRole('tab', { name: 'درخواست ها' });
     await expect(requests).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/entry_main.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_main.png' });
     await page.getByRole('tab', { name: 'پروفایل' }).click();
     await expect(page.getByRole('tab', { name: 'پروفایل' })).toHaveAttribute('aria-selected', 'true');
     await expect(requests).toHaveAttribute('aria-selected', 'false');

@@ -36,7 +36,7 @@ test.describe('first run', () => {
     await page.goto(appUrl + '/');
     await page.clock.runFor(1100);
     await expect(screen(page, 'terms')).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_terms.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_terms.png' });
     // inert: drawn grey, with no button role until the box is ticked
     const accept = page.getByText('پذیرش قوانین');
     await accept.click();
@@ -53,13 +53,13 @@ test.describe('first run', () => {
     await expect(screen(page, 'on-boarding')).toHaveAttribute('data-page', '1');
     await expect(page.getByText('اشتغال آفرینی')).toBeVisible();
     await expect(page.getByRole('button', { name: 'صفحه قبل' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/entry_on_boarding_1.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_on_boarding_1.png' });
     await page.getByRole('button', { name: 'صفحه بعد' }).click();
     await expect(page.getByText('بیمه', { exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_on_boarding_2.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_on_boarding_2.png' });
     await page.getByRole('button', { name: 'صفحه بعد' }).click();
     await expect(page.getByText('مهارت محوری')).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_on_boarding_3.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_on_boarding_3.png' });
     await page.getByRole('button', { name: 'صفحه قبل' }).click();
     await expect(screen(page, 'on-boarding')).toHaveAttribute('data-page', '2');
     await page.getByRole('button', { name: 'صفحه بعد' }).click();
@@ -86,7 +86,7 @@ test.describe('first run', () => {
 test.describe('login and SMS code', () => {
   test('Persian digits are sent as 09 and Latin digits; the countdown, the resend and one verification', async ({ page, appUrl, control }) => {
     await openLogin(page, appUrl);
-    await page.screenshot({ path: '/tmp/entry_login.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_login.png' });
     await page.getByRole('textbox').first().pressSequentially('۱۲۱۲۳۴۵۶');
     await expect(page.getByRole('button', { name: 'مرحله بعد' })).toHaveCount(0);
     await page.getByText('مرحله بعد').click();
@@ -98,13 +98,13 @@ test.describe('login and SMS code', () => {
     await expect(page.getByText('کد شش رقمی به شماره ۰۹۱۲۱۲۳۴۵۶۷ ارسال شد. کد را وارد کنید.')).toBeVisible();
     await page.clock.runFor(1000);
     await expect(page.getByText('۱۱۹ ثانیه تا ارسال مجدد کد')).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_code.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_code.png' });
     await page.clock.runFor(118_000);
     await expect(page.getByText('۱ ثانیه تا ارسال مجدد کد')).toBeVisible();
     await expect(page.getByText('ارسال مجدد کد', { exact: true })).toHaveCount(0);
     await page.clock.runFor(1000);
     await expect(page.getByText('کد را دریافت نکردید؟')).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_code_resend.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_code_resend.png' });
     await page.getByRole('button', { name: 'ارسال مجدد کد' }).click();
     await expect(page.getByText('۱۲۰ ثانیه تا ارسال مجدد کد')).toBeVisible();
     expect(await requests(control, 'auth/sendCode')).toHaveLength(2);
@@ -129,7 +129,7 @@ test.describe('login and SMS code', () => {
     await expect(page.getByText('کد فعالسازی وارد شده معتبر نمیباشد.')).toBeVisible();
     await expect(code).toHaveValue('');
     await expect(page.locator('[data-code-cell="0"]')).toHaveText('');
-    await page.screenshot({ path: '/tmp/entry_code_refused.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_code_refused.png' });
     await code.fill(TEST_SMS_CODE);
     await expect(screen(page, 'main')).toBeVisible();
     expect((await requests(control, 'auth/verify')).map((r) => r.body.code)).toEqual(['999999', TEST_SMS_CODE]);
@@ -140,7 +140,7 @@ test.describe('login and SMS code', () => {
     await sendNumber(page, '۳۰۰۰۰۰۰۰۰');
     await page.getByLabel('کد فعال سازی').fill(TEST_SMS_CODE);
     await expect(screen(page, 'referral-code')).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_referral.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_referral.png' });
     await page.getByRole('textbox').first().pressSequentially('۱۲۱۲۳۴۵۶۷');
     await control.script('POST user/submitReferralCode', [{ status: 201, body: { status: false } }]);
     await page.getByRole('button', { name: 'مرحله بعد' }).click();
@@ -158,7 +158,7 @@ test.describe('login and SMS code', () => {
     await sendNumber(page, '۱۲۱۲۳۴۵۶۷');
     await expect(page.getByText('دو دقیقه دیگر دوباره امتحان کنید.')).toBeVisible();
     await expect(page.getByRole('textbox').first()).toHaveValue('۱۲۱۲۳۴۵۶۷');
-    await page.screenshot({ path: '/tmp/entry_login_failed.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_login_failed.png' });
     await page.getByRole('button', { name: 'مرحله بعد' }).click();
     await expect(screen(page, 'code-receive')).toBeVisible();
   });

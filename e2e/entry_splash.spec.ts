@@ -30,7 +30,7 @@ test.describe('splash and version check', () => {
       await expect(page.getByText('نسخه ۱.۲.۰')).toBeVisible();
       await expect.poll(() => textKeys(control)).toEqual(['specialist-app-version', 'specialist-rule-version']);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      if (c.screen === 'terms') await page.screenshot({ path: '/tmp/entry_splash.png' });
+      if (c.screen === 'terms') await page.screenshot({ path: 'test-results/screens/entry_splash.png' });
       await page.clock.runFor(900);
       await expect(splash(page)).toBeVisible();
       await page.clock.runFor(200);
@@ -47,7 +47,7 @@ test.describe('splash and version check', () => {
     await page.goto(appUrl + '/');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('کاربر گرامی، برای استفاده از اپلیکیشن وکسادیلوا بروزرسانی الزامی میباشد.')).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_update_required.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_update_required.png' });
     await page.locator('[data-pop-up-backdrop]').click({ position: { x: 5, y: 5 } });
     await page.clock.runFor(5000);
     await expect(dialog).toBeVisible();
@@ -65,7 +65,7 @@ test.describe('splash and version check', () => {
     await page.goto(appUrl + '/');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('بروزرسانی اپلیکیشن')).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_update_optional.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_update_optional.png' });
     await expect.poll(() => textKeys(control)).toEqual(['specialist-app-version', 'specialist-rule-version']);
     await page.clock.runFor(1100);
     // the terms open beneath the pop-up, which stays until it is closed
@@ -94,7 +94,7 @@ test.describe('splash and version check', () => {
     await page.goto(appUrl + '/');
     const retry = page.getByRole('button', { name: 'تلاش مجدد' });
     await expect(retry).toBeVisible();
-    await page.screenshot({ path: '/tmp/entry_splash_failed.png' });
+    await page.screenshot({ path: 'test-results/screens/entry_splash_failed.png' });
     expect(await textKeys(control)).toEqual(['specialist-app-version']);
     await retry.click();
     await expect.poll(() => textKeys(control)).toEqual(['specialist-app-version', 'specialist-app-version', 'specialist-rule-version']);

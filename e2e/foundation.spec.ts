@@ -11,7 +11,7 @@ test.describe('app start and navigation', () => {
     expect(column?.width).toBe(390);
     // nothing is wider than the screen
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
-    await page.screenshot({ path: '/tmp/foundation_splash.png' });
+    await page.screenshot({ path: 'test-results/screens/foundation_splash.png' });
   });
 
   test('a wide window gets the 480-pixel column centred', async ({ page, appUrl }) => {
@@ -41,7 +41,7 @@ test.describe('app start and navigation', () => {
     await expect(dialog).toBeVisible();
     await page.locator('[data-pop-up-backdrop]').click({ position: { x: 10, y: 10 } });
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: '/tmp/foundation_pop_up.png' });
+    await page.screenshot({ path: 'test-results/screens/foundation_pop_up.png' });
     await dialog.getByRole('button', { name: 'بستن' }).click();
     await expect(dialog).toBeHidden();
 

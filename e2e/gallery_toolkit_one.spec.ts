@@ -20,7 +20,7 @@ test('every group renders at phone width without overflow, with our fonts', asyn
   for (const name of ['boxes', 'placeholders', 'loaders', 'buttons', 'icons', 'overlay']) {
     const group = page.locator(`[data-group="${name}"]`);
     await group.scrollIntoViewIfNeeded();
-    await group.screenshot({ path: `/tmp/toolkit_one_${name}.png`, animations: 'disabled' });
+    await group.screenshot({ path: `test-results/screens/toolkit_one_${name}.png`, animations: 'disabled' });
   }
   // Every glyph drew as one icon, not as its spelled-out name.
   const spelled = await page.locator('[data-glyph] i').evaluateAll((els) =>

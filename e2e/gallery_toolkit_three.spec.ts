@@ -45,7 +45,7 @@ test.describe('cropper', () => {
     expect([a.x - f.x, a.y - f.y, a.width, a.height].map(Math.round)).toEqual([0, 60, 360, 360]);
     await page.getByText('دایره').click();
     await expect(frame.locator('[data-crop-shade="circle"]')).toBeVisible();
-    await frame.screenshot({ path: '/tmp/toolkit3_crop.png' });
+    await frame.screenshot({ path: 'test-results/screens/toolkit3_crop.png' });
     await expect(page.getByTestId('crop-log').locator('li')).toHaveText(['ready', 'ready']);
 
     await page.getByRole('button', { name: 'ذخیره' }).click();
@@ -128,7 +128,7 @@ test.describe('date picker', () => {
     await expect(dialog.locator('[data-date-picker-date]')).toHaveText('دوشنبه ۱۵ مرداد');
     await expect(dialog.locator('[data-calendar-pages] > [aria-hidden="false"] [data-day="16"]')).toHaveAttribute('data-look', 'disabled');
     await expect(dialog.locator('[data-calendar-button="next-month"]')).toBeDisabled();
-    await page.screenshot({ path: '/tmp/toolkit3_dialog.png' });
+    await page.screenshot({ path: 'test-results/screens/toolkit3_dialog.png' });
 
     await dialog.getByRole('button', { name: 'Select year' }).click();
     await dialog.getByRole('button', { name: '1380', exact: true }).click();
@@ -190,7 +190,7 @@ test.describe('date picker on a small screen', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(320 - 16 + 0.5);
     expect(box.y).toBeGreaterThanOrEqual(24 - 0.5);
     expect(box.y + box.height).toBeLessThanOrEqual(480 - 24 + 0.5);
-    await page.screenshot({ path: '/tmp/toolkit3_dialog_small.png' });
+    await page.screenshot({ path: 'test-results/screens/toolkit3_dialog_small.png' });
 
     // The buttons stay on screen; the calendar scrolls to its last row.
     const confirm = dialog.getByRole('button', { name: 'تایید' });

@@ -34,7 +34,7 @@ test('pull to refresh with a finger runs the refresh and keeps the spinner until
 
   await touchDrag(page, box.x + box.width / 2, box.y + 20, 160);
   await expect(page.locator('[data-refresh-indicator="refreshing"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/toolkit_two_refresh.png' });
+  await page.screenshot({ path: 'test-results/screens/toolkit_two_refresh.png' });
   await expect(page.getByTestId('refresh-count')).toHaveText('refreshed 1');
   await expect(page.locator('[data-refresh-indicator]')).toHaveCount(0);
   // The page itself did not reload under the pull.
@@ -54,7 +54,7 @@ test('a pull while the list is scrolled down scrolls it instead of refreshing', 
 test('the option sheet is a route: the back button closes it', async ({ page }) => {
   await demo(page, 'CustomModal / CustomDialog').getByText('باز کردن برگه گزینه‌ها').click();
   await expect(page.getByTestId('sheet-body')).toBeVisible();
-  await page.screenshot({ path: '/tmp/toolkit_two_sheet.png' });
+  await page.screenshot({ path: 'test-results/screens/toolkit_two_sheet.png' });
   await page.goBack();
   await expect(page.getByTestId('sheet-body')).toHaveCount(0);
   await expect(page.getByTestId('sheet-state')).toHaveText('sheet closed');
@@ -70,7 +70,7 @@ test('a pop-up closes on its backdrop only when allowed', async ({ page }) => {
 
   await d.getByText('پنجره بدون بستن روی پس‌زمینه').click();
   await expect(page.getByText('فقط با دکمه بسته می‌شود.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/toolkit_two_dialog.png' });
+  await page.screenshot({ path: 'test-results/screens/toolkit_two_dialog.png' });
   await page.mouse.click(195, 40);
   await expect(page.getByText('فقط با دکمه بسته می‌شود.')).toBeVisible();
   await page.getByRole('dialog').getByText('بستن').click();
@@ -102,7 +102,7 @@ test('form: Enter walks the fields, validation names what is wrong in Persian', 
   await expect(form.getByRole('alert').filter({ hasText: 'نام خانوادگی' })).toBeVisible();
   await expect(form.getByRole('alert').filter({ hasText: 'پست الکترونیکی' })).toHaveCount(0);
   await form.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/toolkit_two_form.png', fullPage: false });
+  await page.screenshot({ path: 'test-results/screens/toolkit_two_form.png', fullPage: false });
 
   // One character clears that field's error until the next validation.
   await field('نام خانوادگی').click();
@@ -137,7 +137,7 @@ test('screens of the section', async ({ page }) => {
   ]) {
     const d = demo(page, name);
     await d.scrollIntoViewIfNeeded();
-    await d.screenshot({ path: `/tmp/toolkit_two_${file}.png` });
+    await d.screenshot({ path: `test-results/screens/toolkit_two_${file}.png` });
   }
   const overflow = await section(page).evaluate((el) => el.scrollWidth - el.clientWidth);
   expect(overflow).toBeLessThanOrEqual(0);

@@ -36,7 +36,7 @@ async function openWizard(page: Page, control: Control, appUrl: string, speciali
   return wizard;
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/authorization_${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/authorization_${name}.png` });
 const updates = async (control: Control) => (await control.log()).filter((r) => r.path === 'specialist/updateProfile');
 
 test.describe('verification wizard', () => {

@@ -26,7 +26,7 @@ test.describe('price catalogue', () => {
     await expect(page.locator('[data-category-skeleton]')).toHaveCount(15);
     await expect(tile(page, 'c1')).toBeVisible();
     await expect(page.getByText('دستهبندی مشاغل و قیمتها')).toBeVisible();
-    await page.screenshot({ path: '/tmp/profile_catalogue_main.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_catalogue_main.png' });
 
     await tile(page, 'c2').click();
     await expect(page.locator('[data-speciality="s5"]:visible')).toBeVisible();
@@ -35,7 +35,7 @@ test.describe('price catalogue', () => {
     await tile(page, 'c1').click();
     await expect(tile(page, 'c11')).toBeVisible();
     await expect(tile(page, 'c12')).toBeVisible();
-    await page.screenshot({ path: '/tmp/profile_catalogue_sub.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_catalogue_sub.png' });
     await page.locator('header:visible').getByRole('button', { name: 'بازگشت' }).click();
 
     await page.locator('[data-catalogue-search]:visible').click();
@@ -84,7 +84,7 @@ test.describe('price catalogue', () => {
     await openRoute(page, control, appUrl, 'specialityListScreen', c11);
     await expect(page.locator('[data-speciality="s1"]:visible')).toBeVisible();
     await expect(page.locator('[data-speciality="s2"]:visible')).toBeVisible();
-    await page.screenshot({ path: '/tmp/profile_catalogue_specialities.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_catalogue_specialities.png' });
     await page.locator('input:visible, textarea:visible').first().fill('گرفتگی');
     await expect(page.locator('[data-speciality="s1"]:visible')).toHaveCount(0);
     await page.locator('[data-speciality="s2"]:visible').click();
@@ -102,7 +102,7 @@ test.describe('price catalogue', () => {
     await expect(body).toBeVisible();
     await expect(body.locator('[data-option-row]')).toHaveCount(2);
     await expect(body.getByText('موارد بیشتر')).toBeVisible();
-    await page.screenshot({ path: '/tmp/profile_catalogue_speciality.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_catalogue_speciality.png' });
     await body.locator('[data-options-toggle]').click();
     await expect(body.locator('[data-option-row]')).toHaveCount(4);
     await expect(body.getByText('موارد کمتر')).toBeVisible();
@@ -114,7 +114,7 @@ test.describe('price catalogue', () => {
     await expect(titleRow).toHaveCSS('opacity', '0');
     await scroller.evaluate((el) => (el.scrollTop = 200));
     await expect(titleRow).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '/tmp/profile_catalogue_speciality_collapsed.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_catalogue_speciality_collapsed.png' });
     // Collapsed, the picture's back button does nothing; the bar's icon goes back.
     await page.locator('[data-picture-back]').getByRole('button').dispatchEvent('click');
     await expect(scroller).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('price catalogue', () => {
     await expect(page.locator('[data-speciality-skeleton]')).toHaveCount(12);
     await page.clock.runFor(600);
     await expect(page.locator('[data-speciality="s1"]')).toBeVisible();
-    await page.screenshot({ path: '/tmp/profile_catalogue_search.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_catalogue_search.png' });
     await field.fill('');
     await expect(page.locator('[data-speciality]')).toHaveCount(0);
     await expect(page.locator('[data-placeholder="empty"]')).toBeVisible();

@@ -29,7 +29,7 @@ test.describe('inbox', () => {
     await expect(row(page, 'a').locator('[data-unread-dot]')).toBeVisible();
     await expect(row(page, 'a').getByRole('button', { name: 'حذف' })).toHaveCount(0);
     await expect(row(page, 'b').getByRole('button', { name: 'حذف' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/profile_inbox_list.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_inbox_list.png' });
     await page.locator('[data-screen="messageScreen"]').getByRole('button', { name: 'بازگشت' }).click();
     // The badge held the main page's count; the inbox load recounts it.
     await expect(badge(page)).toHaveText('۳');
@@ -43,7 +43,7 @@ test.describe('inbox', () => {
     await expect(page.getByText('متن پیام a')).toBeVisible();
     await expect.poll(async () => (await requestsTo(control, 'inbox/user/read')).length).toBe(1);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('unReadMessageCounter'))).toBe('0');
-    await page.screenshot({ path: '/tmp/profile_inbox_detail.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_inbox_detail.png' });
     await back(page, 'messageDetail');
     await expect(row(page, 'a')).toHaveAttribute('data-read', 'true');
     await expect(row(page, 'a').getByRole('button', { name: 'حذف' })).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('inbox', () => {
     await row(page, 'b').getByRole('button', { name: 'حذف' }).click();
     await expect(page.getByText('پیامی یافت نشد.')).toBeVisible();
     expect((await control.world()).inbox.sp1).toHaveLength(0);
-    await page.screenshot({ path: '/tmp/profile_inbox_empty.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_inbox_empty.png' });
   });
 
   test('the delete pill of the message page removes it and goes back', async ({ page, appUrl, control }) => {

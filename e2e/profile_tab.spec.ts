@@ -25,9 +25,9 @@ test.describe('profile tab', () => {
     await expect(page.getByText('نسخه  ۱.۲.۰')).toBeVisible();
     await expect.poll(async () => (await requestsTo(control, 'specialist/info')).length).toBeGreaterThanOrEqual(2);
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: '/tmp/profile_tab.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_tab.png' });
     await page.locator('[data-screen="profile"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.screenshot({ path: '/tmp/profile_tab_bottom.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_tab_bottom.png' });
   });
 
   test('an unverified specialist is kept out of the verified rows; the red badge opens the wizard', async ({ page, appUrl, control }) => {
@@ -35,7 +35,7 @@ test.describe('profile tab', () => {
     await expect(page.getByText('کاربر وکسادیلوا')).toBeVisible();
     await row(page, 'ویرایش اطلاعات').click();
     await expect(snackBarOf(page)).toHaveText('در حال حاضر به این بخش دسترسی ندارید.');
-    await page.screenshot({ path: '/tmp/profile_tab_unverified.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_tab_unverified.png' });
     await page.locator('[data-authorization-badge="Unauthorized"]').click();
     await expect(page.locator('[data-screen="profileAuthorization"]')).toBeVisible();
   });
@@ -49,7 +49,7 @@ test.describe('profile photo', () => {
     await wizard.getByRole('button', { name: 'تغییر تصویر' }).click();
     await expect(page.getByRole('button', { name: 'گالری', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'دوربین', exact: true })).toBeVisible();
-    await page.screenshot({ path: '/tmp/profile_image_source.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_image_source.png' });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'گالری', exact: true }).click();
     await (await chooser).setFiles(fileURLToPath(new URL('./fixtures/bands_3000x4000.jpg', import.meta.url)));
@@ -75,20 +75,20 @@ test.describe('user information', () => {
     await expect(screen.getByText('روز در وکسادیلوا')).toBeVisible();
     await expect(screen.getByText(/^پست الکترونیکی : /)).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await page.screenshot({ path: '/tmp/profile_user_information.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_user_information.png' });
 
     await screen.getByRole('tab').filter({ hasText: 'ویرایش اطلاعات' }).getByRole('button').click();
     const workZip = screen.getByRole('textbox', { name: 'کد پستی محل کار (اختیاری)' });
     await expect(workZip).toBeVisible();
-    await page.screenshot({ path: '/tmp/profile_editing.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_editing.png' });
     await workZip.fill('');
     await workZip.pressSequentially('3111111111');
     await screen.evaluate((el) => el.querySelector('[style*="overflow-y: auto"]')?.scrollTo(0, 1e6));
-    await page.screenshot({ path: '/tmp/profile_editing_bottom.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_editing_bottom.png' });
     await control.clearLog();
     await screen.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page.getByRole('dialog')).toContainText('اطلاعات و مدارک شما با موفقیت ارسال شد');
-    await page.screenshot({ path: '/tmp/profile_edit_result.png' });
+    await page.screenshot({ path: 'test-results/screens/profile_edit_result.png' });
     await expect(screen).toHaveCount(0);
     const [edit] = await requestsTo(control, 'specialist/editProfileInfo', 'PUT');
     expect(edit.body).toMatchObject({ workZipCode: '3111111111', cardNumber: expect.stringMatching(/^\d{16}$/), iban: expect.stringMatching(/^IR\d{24}$/) });

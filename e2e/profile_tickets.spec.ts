@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openSignedIn, type Control } from './fixtures';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/tickets_${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/tickets_${name}.png` });
 const calls = async (control: Control, path: string, method?: string) =>
   (await control.log()).filter((r) => r.path === path && (method === undefined || r.method === method));
 const ticketRows = (page: Page) => page.locator('[data-list="tickets"] article');

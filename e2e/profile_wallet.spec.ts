@@ -2,7 +2,7 @@ import { test, expect, snackBarOf, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 import { calls, openMain, tap } from './work_helpers';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/wallet_${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/wallet_${name}.png` });
 
 async function openProfileRow(page: Page, control: Control, appUrl: string, row: string) {
   await openMain(page, control, appUrl);

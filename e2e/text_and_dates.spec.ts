@@ -47,7 +47,7 @@ test('the snack bar holds the exact text for its time, then goes', async ({ page
   const status = snackBarOf(page);
   await expect(status).toHaveText('درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.');
   await section.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/text_and_dates.png' });
+  await page.screenshot({ path: 'test-results/screens/text_and_dates.png' });
   await page.clock.runFor(1600);
   await expect(status).toHaveText('');
 });

@@ -1,7 +1,7 @@
 import { expect, openSignedIn, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 
-export const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/work_${name}.png` });
+export const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/work_${name}.png` });
 export const tap = (page: Page, text: string) => page.locator('[role="button"]', { hasText: text });
 
 /** Requests the app made to a path (and method), in order. */

@@ -62,7 +62,7 @@ test('a long request list pages to its end while drawing only the cards in view'
   expect(Math.abs(rest)).toBeLessThan(1);
   await box(page).evaluate((el) => el.scrollTo(0, 0));
   await expect(page.locator('[data-request="rp1"]')).toBeInViewport();
-  await page.screenshot({ path: '/tmp/perf_long_list_top.png' });
+  await page.screenshot({ path: 'test-results/screens/perf_long_list_top.png' });
 });
 
 test('back from a request in the middle of the list finds the list where it was', async ({ page, appUrl, control }) => {

@@ -17,6 +17,7 @@ import { User } from '../models/user';
 import { convertPersianNumberToEnglishNumber, setIbanAndCardNumberWithMask, telephoneValidation } from '../ui/extensions/help_methods';
 import { emailCharactersRegExp } from '../ui/shared/regex';
 import { ChangeNotifier } from './change_notifier';
+import { PageGate } from './page_gate';
 import { FormScrollController, FormTextController } from './profile_form_controller';
 
 /** A photo picked from the camera or gallery; the empty one has an empty path. */
@@ -152,6 +153,8 @@ export class ProfileProvider extends ChangeNotifier {
   transactions: Transaction[] = [];
   transactionState = ViewState.Preparing;
   transactionPagination = 1;
+  /** The wallet list's generations; `clearTransaction` starts a new one. */
+  readonly transactionPages = new PageGate(() => this.notifyListeners());
   walletListPixel = 0;
   pageState = false;
   readonly chargeAmounts: readonly string[] = ['200000', '500000', '1000000', '2000000'];
@@ -727,6 +730,7 @@ export class ProfileProvider extends ChangeNotifier {
   clearTransaction(): void {
     this.transactionState = ViewState.Preparing;
     this.transactionPagination = 1;
+    this.transactionPages.reset();
     this.transactions = [];
   }
 
