@@ -223,26 +223,33 @@ export class ProfileService {
     });
   }
 
-  /** Appends one page of transactions (page 1 too: clear before reloading). */
+  /**
+   * Appends one page of transactions (page 1 too: clear before reloading).
+   * Through the list's gate: page 0 is never asked, a page already loading is
+   * joined, and a reply from before the last clear stores nothing.
+   */
   static getTransaction(webService: WebService, page: number, profileProvider: ProfileProvider): Promise<boolean> {
-    return serviceCall(webService, {
-      member: ProfileServiceEnum.getTransaction,
-      userType: 'specialist',
-      setState: (s) => profileProvider.setTransactionState(s),
-      send: (web) => web.getFunction(apiAddress('transaction?' + query({ page }))),
-      onSuccess: (res) => {
-        const map = nonEmptyMap(res);
-        if (map) {
-          const items = readList(map, 'transactions', Transaction.fromJson);
-          const next = map.nextPage ?? 0;
-          if (!Number.isInteger(next)) failOperation('"nextPage" is not an integer');
-          profileProvider.setTransactions(items);
-          profileProvider.setTransactionPagination(next as number);
-        }
-        return true;
-      },
-      failure: false,
-    });
+    return profileProvider.transactionPages.load(page, (current) =>
+      serviceCall(webService, {
+        current,
+        member: ProfileServiceEnum.getTransaction,
+        userType: 'specialist',
+        setState: (s) => profileProvider.setTransactionState(s),
+        send: (web) => web.getFunction(apiAddress('transaction?' + query({ page }))),
+        onSuccess: (res) => {
+          const map = nonEmptyMap(res);
+          if (map) {
+            const items = readList(map, 'transactions', Transaction.fromJson);
+            const next = map.nextPage ?? 0;
+            if (!Number.isInteger(next)) failOperation('"nextPage" is not an integer');
+            profileProvider.setTransactions(items);
+            profileProvider.setTransactionPagination(next as number);
+          }
+          return true;
+        },
+        failure: false,
+      }),
+    );
   }
 
   static fetchInsuranceInfo(webService: WebService, profileProvider: ProfileProvider): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,6 +20,7 @@ import { TransactionItemsList } from '../../../../../widgets/views/profile_scree
 import { WalletBalance } from '../../../../../widgets/views/profile_screen/account_credit/wallet_balance';
 import { TransactionItem } from '../../../../../widgets/views/profile_screen/account_credit/transaction_item';
 import { IncreaseBalance } from './increase_balance';
+import { ProfileAccountCredit } from './profile_account_credit';
 import { RequestSettlementScreen } from './request_settlement_screen';
 
 // The app-link receiver and the launcher stand in for the phone.
@@ -49,12 +50,21 @@ vi.mock('../../../../../../platform/url_launcher', async (importOriginal) => ({
 
 type Sent = { path: string; method: string; body: unknown };
 let sent: Sent[];
-type Reply = { status: number; body: unknown };
+type Reply = { status: number; body: unknown; after?: Promise<void> };
 let replies: Map<string, Reply[]>;
 let userReply: Record<string, unknown>;
 
 function reply(path: string, ...list: Reply[]) {
   replies.set(path, list);
+}
+
+/** A reply that waits until `release` is called: a slow back end under the test's control. */
+function held(status: number, body: unknown) {
+  let release = () => {};
+  const after = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { reply: { status, body, after }, release: () => act(async () => release()) };
 }
 
 async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
@@ -64,6 +74,7 @@ async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
   const key = path.split('?')[0];
   const scripted = replies.get(key)?.shift();
   const r = scripted ?? (key === 'specialist/info' ? { status: 200, body: userReply } : { status: 200, body: {} });
+  if (r.after) await r.after;
   return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
 }
 
@@ -190,6 +201,112 @@ describe('wallet rows and card', () => {
     );
     expect(screen.queryAllByTestId('transaction-skeleton')).toHaveLength(skeletons);
     expect(screen.queryAllByTestId('transaction-item')).toHaveLength(rows);
+  });
+});
+
+describe('wallet list', () => {
+  const page = (tag: string, count: number, nextPage: number, first = 1): Reply => ({
+    status: 200,
+    body: {
+      transactions: Array.from({ length: count }, (_, i) => ({ description: `${tag}-${first + i}`, amount: 1000 + i, date: '2026-12-01T09:30:00.000Z' })),
+      nextPage,
+    },
+  });
+  // Rows by their description, its Persian digits read back as Latin.
+  const shownRows = () =>
+    screen
+      .queryAllByTestId('transaction-item')
+      .map((el) => /^[a-z]+-[۰-۹]+/.exec(el.textContent ?? '')?.[0].replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)));
+  const tags = (tag: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${tag}-${from + i}`);
+  const asked = () => sent.filter((s) => s.path.startsWith('transaction?')).map((s) => s.path.slice('transaction?'.length));
+  const box = () => document.querySelector('[data-refresh-scroll]') as HTMLElement;
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+
+  function openWallet() {
+    show(signedIn(250000), <ProfileAccountCredit />);
+  }
+  function scrollToEnd() {
+    const el = box();
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 });
+    el.scrollTop = 1200;
+    fireEvent.scroll(el);
+  }
+  function pullDown() {
+    const el = box();
+    el.scrollTop = 0;
+    fireEvent.pointerDown(el, { pointerId: 1, clientY: 10, pointerType: 'touch' });
+    fireEvent.pointerMove(el, { pointerId: 1, clientY: 200, pointerType: 'touch' });
+    fireEvent.pointerUp(el, { pointerId: 1, clientY: 200, pointerType: 'touch' });
+  }
+  const tab = (name: string) => userEvent.click(within(screen.getByRole('tab', { name })).getByRole('button'));
+
+  it.each([
+    ['during the first page load', 1],
+    ['during a further page load', 2],
+  ])('a pull %s wins: no row twice, pages in order', async (_name, slowPage) => {
+    const slow = held(200, page('old', 10, 3).body);
+    if (slowPage === 1) reply('transaction', slow.reply, page('p', 10, 2), page('p', 5, 0, 11));
+    else reply('transaction', page('old', 10, 2), slow.reply, page('p', 10, 2), page('p', 5, 0, 11));
+    openWallet();
+    if (slowPage === 2) {
+      await waitFor(() => expect(shownRows()).toHaveLength(10));
+      scrollToEnd();
+    }
+    await waitFor(() => expect(asked()).toHaveLength(slowPage));
+    pullDown();
+    await waitFor(() => expect(shownRows()).toEqual(tags('p', 1, 10)));
+    await slow.release();
+    await settle();
+    expect(shownRows()).toEqual(tags('p', 1, 10));
+    scrollToEnd();
+    await waitFor(() => expect(shownRows()).toEqual([...tags('p', 1, 10), ...tags('p', 11, 15)]));
+    expect(asked()).toEqual([...(slowPage === 2 ? ['page=1'] : []), `page=${slowPage}`, 'page=1', 'page=2']);
+  });
+
+  it.each([
+    ['an empty wallet asks no page 0 after a tab round trip', [page('p', 0, 0)], false, ['page=1'], []],
+    ['a round trip while page 1 loads loads it once', [page('p', 10, 0)], true, ['page=1'], tags('p', 1, 10)],
+  ])('%s', async (_name, pages, hold, requests, rows) => {
+    const slow = held(pages[0].status, pages[0].body);
+    reply('transaction', hold ? slow.reply : pages[0]);
+    openWallet();
+    if (!hold) await screen.findByText('تراکنشی موجود نمیباشد.');
+    await tab('اطلاعات بانکی');
+    await tab('اعتبار حساب');
+    await slow.release();
+    await settle();
+    expect(asked()).toEqual(requests);
+    expect(shownRows()).toEqual(rows);
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
+  });
+
+  it('a page that comes after the wallet was left is dropped; reopening loads page 1 afresh', async () => {
+    const slow = held(200, page('late', 5, 0).body);
+    reply('transaction', page('p', 10, 2), slow.reply, page('q', 10, 2));
+    openWallet();
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    scrollToEnd();
+    await waitFor(() => expect(asked()).toEqual(['page=1', 'page=2']));
+    act(() => navigationService().goBack());
+    await slow.release();
+    act(() => void navigationService().navigateTo('screen', { arguments: <ProfileAccountCredit /> }));
+    await waitFor(() => expect(shownRows()).toEqual(tags('q', 1, 10)));
+    expect(asked()).toEqual(['page=1', 'page=2', 'page=1']);
+  });
+
+  it('the loading-more spinner shows only while a further page loads, also after a failed page and its retry', async () => {
+    const slow = held(200, page('p', 5, 0, 11).body);
+    reply('transaction', page('p', 10, 2), { status: 500, body: {} }, slow.reply);
+    openWallet();
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    scrollToEnd();
+    await userEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeNull());
+    await slow.release();
+    await waitFor(() => expect(shownRows()).toEqual(tags('p', 1, 15)));
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, type UIEvent } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
 import { ViewState } from '../../../../../../enums/view_state';
 import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
@@ -45,20 +45,15 @@ export function WalletScreen() {
   const profileProvider = useHolder(ProfileProvider);
   const holders = useUserReloadHolders();
   const webService = holders.webService;
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const alive = useRef(true);
 
+  // The list's gate never asks page 0 (no further page) and joins a page already loading.
   const requestToServerForGetTransactions = useCallback(
     () => ProfileService.getTransaction(webService, profileProvider.transactionPagination, profileProvider),
     [webService, profileProvider],
   );
 
   useEffect(() => {
-    alive.current = true;
     if (profileProvider.transactions.length === 0) void requestToServerForGetTransactions();
-    return () => {
-      alive.current = false;
-    };
   }, [profileProvider, requestToServerForGetTransactions]);
 
   // The scroll view starts where the stored offset says.
@@ -81,13 +76,11 @@ export function WalletScreen() {
       profileProvider.transactionPagination !== 0 &&
       profileProvider.transactionState === ViewState.Ready
     ) {
-      setIsLoadingMore(true);
-      void requestToServerForGetTransactions().then((ok) => {
-        if (ok && alive.current) setIsLoadingMore(false);
-      });
+      void requestToServerForGetTransactions();
     }
   };
 
+  // A new generation: whatever page was loading is dropped when it answers.
   const refresh = async () => {
     void reloadUser(holders);
     profileProvider.clearTransaction();
@@ -110,7 +103,7 @@ export function WalletScreen() {
               textAlign="right"
               style={{ margin: `${sw(0.04)} ${sw(0.053)} 0` }}
             />
-            <TransactionItemsList isLoadingMore={isLoadingMore} onRetry={() => void requestToServerForGetTransactions()} />
+            <TransactionItemsList isLoadingMore={profileProvider.transactionPages.loadingMore} onRetry={() => void requestToServerForGetTransactions()} />
           </div>
         }
       />
