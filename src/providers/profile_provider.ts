@@ -178,6 +178,8 @@ export class ProfileProvider extends ChangeNotifier {
   // Tickets.
   tickets: Ticket[] = [];
   ticketViewState = ViewState.Preparing;
+  /** The ticket list's page loads; `ticketClear` starts a new generation. */
+  readonly ticketPages = new PageGate(() => this.notifyListeners());
   /** Written directly by the tickets service. */
   ticketPagination = 1;
   readonly ticketSubjects: readonly string[] = ['مالی', 'پشتیبانی', 'متخصص', 'انتقاد پیشنهاد'];
@@ -801,14 +803,15 @@ export class ProfileProvider extends ChangeNotifier {
   setTicketMessageViewState(state: ViewState): void { this.ticketMessageViewState = state; this.notifyListeners(); }
   setSubmitTicketMessageViewState(state: ViewState): void { this.submitTicketMessageViewState = state; this.notifyListeners(); }
 
+  /** Appends a page; a ticket already listed (one created here meanwhile) is not listed twice. */
   setTickets(list: Ticket[]): void {
-    this.tickets = [...this.tickets, ...list];
+    const held = new Set(this.tickets.map((t) => t.id));
+    this.tickets = [...this.tickets, ...list.filter((t) => !held.has(t.id))];
     this.notifyListeners();
   }
 
   setTicket(ticket: Ticket): void {
-    this.tickets = [...this.tickets, ticket];
-    this.notifyListeners();
+    this.setTickets([ticket]);
   }
 
   setTicketMessage(message: TicketMessage): void {
@@ -833,6 +836,7 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   ticketClear(): void {
+    this.ticketPages.reset();
     this.ticketViewState = ViewState.Preparing;
     this.ticketPagination = 1;
     this.tickets = [];

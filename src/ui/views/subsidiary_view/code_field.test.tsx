@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { smsAutofill } from '../../../platform/sms_autofill';
+import { convertEnglishNumberToPersianNumber } from '../../extensions/digits';
 import { CodeField, codeDigits } from './code_field';
 
 describe('codeDigits', () => {
@@ -42,6 +44,34 @@ describe('CodeField', () => {
     expect(changed.mock.calls).toEqual([['۱۲۳۴۵۶']]);
     const cells = [...container.querySelectorAll('[data-code-cell]')].map((c) => c.textContent);
     expect(cells).toEqual(['۱', '۲', '۳', '۴', '۵', '۶']);
+  });
+
+  it.each([
+    ['blanks', '123 456', '123456'],
+    ['a hyphen', '123-456', '123456'],
+    ['Persian digits and a blank', '۱۲۳ ۴۵۶', '۱۲۳۴۵۶'],
+    ['Arabic-Indic digits and a hyphen', '١٢٣-٤٥٦', '۱۲۳۴۵۶'],
+    ['the whole SMS line', 'کد ورود: 123456', '123456'],
+  ])('a code pasted with %s fills the six cells', async (_, pasted, code) => {
+    const changed = vi.fn();
+    const { container } = render(<Harness onChanged={changed} />);
+    await userEvent.click(screen.getByLabelText('کد فعال سازی'));
+    await userEvent.paste(pasted);
+    expect(changed.mock.calls).toEqual([[code]]);
+    expect([...container.querySelectorAll('[data-code-cell]')].map((c) => c.textContent).join('')).toBe(convertEnglishNumberToPersianNumber(code));
+  });
+
+  it('a pasted whole code replaces digits typed before it; a seventh digit changes nothing', async () => {
+    const changed = vi.fn();
+    render(<Harness onChanged={changed} />);
+    const input = screen.getByLabelText('کد فعال سازی');
+    await userEvent.type(input, '12');
+    await userEvent.paste('654321');
+    expect(changed.mock.calls.at(-1)).toEqual(['654321']);
+    changed.mockClear();
+    await userEvent.type(input, '7');
+    expect(changed).not.toHaveBeenCalled();
+    expect(input).toHaveValue('654321');
   });
 
   it('takes the code the SMS reader hands over, all six at once', async () => {

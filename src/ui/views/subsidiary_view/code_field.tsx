@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ChangeEvent } from 'react';
+import { useEffect, useRef, type ChangeEvent, type ClipboardEvent } from 'react';
 import { smsAutofill } from '../../../platform/sms_autofill';
 import { argb, textDark } from '../../shared/colors';
 import { sw } from '../../widgets/screen_length';
@@ -43,6 +43,18 @@ export function CodeField({ code, onChanged, enabled }: { code: string; onChange
     if (enabled) input.current?.focus();
   }, [enabled]);
 
+  const take = (digits: string) => {
+    if (digits !== code) onChanged(digits);
+  };
+
+  // A pasted whole code is the code, whatever was typed before it and however it is spaced.
+  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const digits = codeDigits(event.clipboardData.getData('text'));
+    if ([...digits].length !== CODE_LENGTH) return;
+    event.preventDefault();
+    take(digits);
+  };
+
   const chars = [...code];
   const cell = sw(0.12);
   return (
@@ -77,9 +89,10 @@ export function CodeField({ code, onChanged, enabled }: { code: string; onChange
         autoComplete="one-time-code"
         inputMode="numeric"
         enterKeyHint="done"
-        maxLength={CODE_LENGTH}
+        // No maxLength: it would cut "123 456" before the blank is dropped; codeDigits keeps six.
         autoFocus
-        onChange={(event: ChangeEvent<HTMLInputElement>) => onChanged(codeDigits(event.target.value))}
+        onPaste={paste}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => take(codeDigits(event.target.value))}
         style={{
           position: 'absolute',
           inset: 0,
