@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
-import { readHolder, useHolder } from '../../../../../base/holder_tree';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
+import { readHolder } from '../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../base/visit_context';
+import { ViewState } from '../../../../../enums/view_state';
+import type { ProfileProvider } from '../../../../../providers/profile_provider';
 import { TicketService } from '../../../../../services/ticket_service';
 import { WebService } from '../../../../../services/web_service';
 import { argb, softWhite } from '../../../../shared/colors';
@@ -21,16 +23,17 @@ export type TicketMessageBoxProps = {
 
 /** The reply field and its send button. */
 export function TicketMessageBox({ ticketId, profileProvider, onSent, controller: given }: TicketMessageBoxProps) {
-  // Listens for the sending state.
-  useHolder(ProfileProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
+  const flight = useSingleFlight();
   const own = useMemo(() => new MaskedTextController('*', { length: 5000 }), []);
   const controller = given ?? own;
   const [length, setLength] = useState(() => controller.text.length);
 
   const send = async () => {
     setLength(0);
-    const sent = await TicketService.submitTicketMessage(webService, profileProvider, { ticketID: ticketId, body: controller.text });
+    const body = { ticketID: ticketId, body: controller.text };
+    const sent = await visit.guard(TicketService.submitTicketMessage(webService, profileProvider, body, () => visit.alive));
     if (!sent) return;
     await onSent();
     controller.text = '';
@@ -44,7 +47,8 @@ export function TicketMessageBox({ ticketId, profileProvider, onSent, controller
       margin={{ left: sw(0.04), right: sw(0.04), top: sw(0.0213), bottom: sw(0.0266) }}
       child={
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: sw(0.0213), padding: sw(0.0213), direction: 'ltr' }}>
-          <SubmitTicketMessage onTap={() => void send()} viewState={profileProvider.submitTicketMessageViewState} length={length} />
+          {/* Spins for this conversation's own send only, never for one left running by another. */}
+          <SubmitTicketMessage onTap={() => void flight.run(send)} viewState={flight.running ? ViewState.Busy : ViewState.Ready} length={length} />
           <div style={{ flex: 1, minWidth: 0, maxHeight: sw(0.33), overflowY: 'auto', direction: 'rtl' }}>
             <TextFormFieldWidget
               label="تیکت"

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRouteScreen } from '../../../../../../base/router';
@@ -112,5 +112,44 @@ describe('new ticket form', () => {
     expect(titleField()).toHaveValue('');
     await user.click(send());
     expect(alerts()).toContain('لطفا موضوع تیکت را انتخاب کنید');
+  });
+
+  async function fillForm(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(screen.getByText('مالی'));
+    await user.type(titleField(), 'عدم شارژ');
+    await user.type(bodyField(), 'پرداخت شد ولی شارژ نشد');
+  }
+
+  it('a double tap on send sends one ticket and goes back once', async () => {
+    const backend = new FakeBackend(handlers);
+    const reply = held();
+    backend.queue('POST ticket/createTicket', reply.reply);
+    const { user, nav, profileProvider } = await openForm(backend);
+    await fillForm(user);
+    act(() => {
+      fireEvent.click(send());
+      fireEvent.click(send());
+    });
+    await act(async () => reply.release(created({ title: 'عدم شارژ', subject: 'مالی' })));
+    await waitFor(() => expect(nav.routeEntries).toHaveLength(2));
+    expect(backend.callsTo('POST ticket/createTicket')).toHaveLength(1);
+    expect(profileProvider.tickets).toHaveLength(1);
+  });
+
+  it('leaving with back while the ticket is sent: its later success changes no route and adds no row', async () => {
+    const backend = new FakeBackend(handlers);
+    const reply = held();
+    backend.queue('POST ticket/createTicket', reply.reply);
+    const { user, nav, profileProvider } = await openForm(backend);
+    await fillForm(user);
+    await user.click(send());
+    act(() => nav.goBack());
+    await act(async () => {
+      reply.release(created({ title: 'عدم شارژ', subject: 'مالی' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(nav.routeEntries).toHaveLength(2);
+    expect(profileProvider.tickets).toEqual([]);
+    expect(screen.getByText('لیست تیکت شما خالی میباشد.')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
 import { ViewState } from '../../../../../../enums/view_state';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
 import { navigationService } from '../../../../../../services/locator';
@@ -26,6 +27,8 @@ export function NewTicketRegistration() {
   const profileProvider = useHolder(ProfileProvider);
   const webService = readHolder(WebService);
   const form = useFormState();
+  const visit = useVisit();
+  const flight = useSingleFlight();
   const title = useMemo(() => new MaskedTextController('*', { length: 20 }), []);
   const description = useMemo(() => new MaskedTextController('*', { length: 5000 }), []);
 
@@ -35,15 +38,13 @@ export function NewTicketRegistration() {
   const submitTicket = async () => {
     form.validate();
     if (!profileProvider.checkingFieldsValidationInAddTicket(title.text, description.text)) return;
-    const sent = await TicketService.addTicket(webService, profileProvider, {
-      title: title.text,
-      subject: profileProvider.selectedTicketSubject,
-      body: description.text,
-    });
+    const body = { title: title.text, subject: profileProvider.selectedTicketSubject, body: description.text };
+    const sent = await visit.guard(TicketService.addTicket(webService, profileProvider, body, () => visit.alive));
     if (sent) navigationService().goBack();
   };
 
-  const busy = profileProvider.addTicketViewState === ViewState.Busy;
+  // The flight, not the shared state: a send left running by an earlier opening doesn't cover this one.
+  const busy = flight.running;
   return BusyLayer.withBusyOverlay(
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: white }}>
       <CustomAppBar title="ثبت تیکت جدید" />
@@ -69,7 +70,7 @@ export function NewTicketRegistration() {
         </Form>
       </div>
       <div style={{ background: white, padding: `${sw(0.0266)} ${sw(0.053)}` }}>
-        <RectAngleButton text="ارسال تیکت" color={sendDark} viewState={ViewState.Ready} onTap={() => void submitTicket()} />
+        <RectAngleButton text="ارسال تیکت" color={sendDark} viewState={ViewState.Ready} onTap={() => void flight.run(submitTicket)} />
       </div>
     </div>,
     busy,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRouteScreen } from '../../../../../../base/router';
+import { TicketService } from '../../../../../../services/ticket_service';
 import { FakeBackend, held, mountApp } from './test_support';
 
 type TicketJson = { _id: string; title: string; date?: string; state?: string };
@@ -155,5 +156,49 @@ describe('ticket list', () => {
     act(() => nav.goBack());
     expect(profileProvider.tickets).toEqual([]);
     expect(profileProvider.ticketPagination).toBe(1);
+  });
+});
+
+describe('ticket list replies and generations', () => {
+  const ten = (from: number) => Array.from({ length: 10 }, (_, i) => ticket(from + i));
+  const ids = (profileProvider: { tickets: Array<{ id: string }> }) => profileProvider.tickets.map((t) => t.id);
+
+  it.each([
+    { late: 'the first page', scrollFirst: false },
+    { late: 'a further page', scrollFirst: true },
+  ])('$late arriving after the list was left is dropped; reopening loads page 1 afresh', async ({ scrollFirst }) => {
+    const backend = new FakeBackend({ 'GET ticket/getTickets': () => page([ticket(21), ticket(22)], 0) });
+    const late = held();
+    if (scrollFirst) backend.queue('GET ticket/getTickets', page(ten(1), 2));
+    backend.queue('GET ticket/getTickets', late.reply);
+    const { nav, profileProvider } = await openList(backend);
+    if (scrollFirst) {
+      await waitFor(() => expect(rows()).toHaveLength(10));
+      scrollTo(1400);
+    }
+    await waitFor(() => expect(pageAsked(backend)).toEqual(scrollFirst ? ['1', '2'] : ['1']));
+    act(() => nav.goBack());
+    await act(async () => late.release(page([ticket(11), ticket(12)], 0)));
+
+    backend.calls.length = 0;
+    act(() => void nav.navigateTo('profileTicket'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(ids(profileProvider)).toEqual(['t21', 't22']);
+    expect(pageAsked(backend)).toEqual(['1']);
+  });
+
+  it('a ticket created meanwhile and returned again by the next page is listed once', async () => {
+    const backend = new FakeBackend({ 'POST ticket/createTicket': () => ({ status: 201, body: ticket(13) }) });
+    backend.queue('GET ticket/getTickets', page(ten(1), 2));
+    backend.queue('GET ticket/getTickets', page([ticket(11), ticket(12), ticket(13)], 0));
+    const { profileProvider, web } = await openList(backend);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await act(() => TicketService.addTicket(web, profileProvider, { title: 'تیکت ۱۳', subject: 'مالی', body: 'متن' }));
+    expect(rows()).toHaveLength(11);
+    scrollTo(1400);
+    await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '2']));
+    await waitFor(() => expect(rows()).toHaveLength(13));
+    // Shown where it was added on return, and not again where the page lists it.
+    expect(ids(profileProvider)).toEqual([...ten(1).map((t) => t._id), 't13', 't11', 't12']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
 import { GradientType } from '../../../../../../enums/gradient_type';
 import { ViewState } from '../../../../../../enums/view_state';
@@ -22,7 +22,6 @@ import { TicketItemsList } from '../../../../../widgets/views/profile_screen/tic
 export function ProfileTicket() {
   const profileProvider = useHolder(ProfileProvider);
   const webService = readHolder(WebService);
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
   const content = useRef<HTMLDivElement>(null);
 
   const requestToServer = () => TicketService.fetchTickets(webService, profileProvider, profileProvider.ticketPagination);
@@ -31,7 +30,6 @@ export function ProfileTicket() {
     // A page-1 load beside a running one would append both replies: one load at a time.
     if (profileProvider.ticketViewState !== ViewState.Busy) {
       profileProvider.ticketClear();
-      setIsLoadingMore(false);
       void requestToServer();
     }
     return Promise.resolve();
@@ -55,10 +53,7 @@ export function ProfileTicket() {
       if (!box || box.scrollTop <= 0 || !reachedEnd(box)) return;
       const { profileProvider: p, requestToServer: load } = latest.current;
       if (p.ticketPagination === 0 || p.ticketViewState !== ViewState.Ready) return;
-      setIsLoadingMore(true);
-      void load().then((ok) => {
-        if (ok) setIsLoadingMore(false);
-      });
+      void load();
     };
     box?.addEventListener('scroll', onScroll);
     return () => {
@@ -85,7 +80,7 @@ export function ProfileTicket() {
           style={{ padding: `${sw(0.0266)} ${sw(0.053)} ${sw(0.0133)}` }}
         />
         {/* The spinner stands for a further page only while one is loading. */}
-        <TicketItemsList profileProvider={profileProvider} isLoadingMore={isLoadingMore && state === ViewState.Busy} />
+        <TicketItemsList profileProvider={profileProvider} isLoadingMore={profileProvider.ticketPages.loadingMore} />
       </>
     );
   }

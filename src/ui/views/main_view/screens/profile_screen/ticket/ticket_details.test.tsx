@@ -142,4 +142,55 @@ describe('ticket conversation', () => {
     expect(messages()).toHaveLength(0);
     expect(replyField()).toBeInTheDocument();
   });
+
+  describe('a ticket already left', () => {
+    const other = Ticket.fromJson({ _id: 't2', title: 'شارژ کیف پول', date: '2026-12-06T08:00:00.000Z', state: 'WaitingForOperator' });
+    const otherConversation = [{ body: 'کیف پول من شارژ نشد.', operator: false, date: '2026-12-06T08:00:00.000' }];
+
+    async function leaveForTheOther(backend: FakeBackend) {
+      const app = await openConversation(backend);
+      return {
+        ...app,
+        openTheOther: async () => {
+          act(() => app.nav.goBack());
+          act(() => void app.nav.navigateTo('ticketDetails', { arguments: other }));
+          await waitFor(() => expect(messages()).toHaveLength(1));
+        },
+      };
+    }
+
+    it('its slow conversation does not replace the one open now', async () => {
+      const slow = held();
+      const backend = new FakeBackend({
+        'GET ticket/getTicketMessages': (c) => (c.query.get('ticketID') === 't1' ? slow.reply : { body: { ticketMessages: otherConversation } }),
+      });
+      const { openTheOther } = await leaveForTheOther(backend);
+      await waitFor(() => expect(backend.callsTo('GET ticket/getTicketMessages')).toHaveLength(1));
+      await openTheOther();
+      await act(async () => {
+        slow.release({ body: { ticketMessages: conversation } });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(messages().map((m) => m.textContent)).toEqual([expect.stringContaining('کیف پول من شارژ نشد.')]);
+    });
+
+    it('its reply accepted late is not added to the conversation open now', async () => {
+      const backend = new FakeBackend({
+        'GET ticket/getTicketMessages': (c) => ({ body: { ticketMessages: c.query.get('ticketID') === 't1' ? conversation : otherConversation } }),
+      });
+      const reply = held();
+      backend.queue('PUT ticket/replyToTicket', reply.reply);
+      const { user, openTheOther } = await leaveForTheOther(backend);
+      await waitFor(() => expect(messages()).toHaveLength(2));
+      await user.type(replyField(), 'سفارش 123 هنوز تسویه نشده');
+      await user.click(sendButton());
+      await openTheOther();
+      await act(async () => {
+        reply.release({ body: {} });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(messages()).toHaveLength(1);
+      expect(canSend()).toBe(false);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useVisit } from '../../../../../../base/visit_context';
 import { GradientType } from '../../../../../../enums/gradient_type';
 import { ViewState } from '../../../../../../enums/view_state';
 import type { Ticket } from '../../../../../../models/ticket';
@@ -40,10 +41,12 @@ function scrollToEnd(box: HTMLElement | null, ms: number): Promise<void> {
 export function TicketDetails({ argument: ticket }: { argument: Ticket }) {
   const profileProvider = useHolder(ProfileProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
   const content = useRef<HTMLDivElement>(null);
   const reply = useMemo(() => new MaskedTextController('*', { length: 5000 }), []);
 
-  const requestToServer = () => TicketService.fetchTicketMessages(webService, profileProvider, ticket.id);
+  // Only while this ticket is open: a slow reply must not replace the next ticket's conversation.
+  const requestToServer = () => TicketService.fetchTicketMessages(webService, profileProvider, ticket.id, () => visit.alive);
   const refresh = () => {
     void requestToServer();
     return Promise.resolve();
