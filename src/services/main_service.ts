@@ -95,8 +95,11 @@ export class MainService {
     });
   }
 
-  /** Replaces the inbox and recounts its unread messages. */
-  static getMessagesList(webService: WebService, mainScreenProvider: MainScreenProvider): Promise<void> {
+  /**
+   * Replaces the inbox and recounts its unread messages. `current` is the
+   * inbox screen's visit: a reply after the inbox was left stores nothing.
+   */
+  static getMessagesList(webService: WebService, mainScreenProvider: MainScreenProvider, current?: () => boolean): Promise<void> {
     return serviceCall(webService, {
       member: MainServiceEnum.getMessagesList,
       userType: 'specialist',
@@ -104,12 +107,15 @@ export class MainService {
       send: (web) => web.getFunction(apiAddress('inbox/user')),
       onSuccess: (res) => {
         const body = res.map;
+        // A text body (an error page answered 200) is a failed load, not an empty inbox.
+        if (res.data !== null && body === null) failOperation('the inbox reply is not a JSON object');
         if (!nonEmpty(body)) return;
         const messages = readList(body, 'messages', (json) => Message.fromJson(json, dateTextInOrder));
         mainScreenProvider.setInboxMessagesList(messages);
         mainScreenProvider.setUnreadMessageCounter(messages.filter((m) => !m.read).length);
       },
       failure: undefined,
+      current,
     });
   }
 

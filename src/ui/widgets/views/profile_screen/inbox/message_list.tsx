@@ -1,19 +1,22 @@
-import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { useHolder } from '../../../../../base/holder_tree';
 import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { MainService } from '../../../../../services/main_service';
-import { WebService } from '../../../../../services/web_service';
+import type { SingleFlight } from '../../../../../services/visit';
 import { CustomRefreshIndicator } from '../../../custom_refresh_indicator';
 import { MessageListItem } from './message_list_item';
 
-/** The inbox rows under a pull-to-refresh that works even on a short list. */
-export function MessageList() {
-  const mainScreenProvider = useHolder(MainScreenProvider);
-  const webService = readHolder(WebService);
+export type MessageListProps = {
+  /** The inbox screen's reload; the spinner ends at once, the page shows the loading view until the answer. */
+  onRefresh: () => void;
+  /** The screen's one deletion at a time. */
+  deleteFlight: SingleFlight;
+};
 
-  const requestToServer = () => MainService.getMessagesList(webService, mainScreenProvider);
-  // The spinner ends at once; the page shows the loading view until the answer.
+/** The inbox rows under a pull-to-refresh that works even on a short list. */
+export function MessageList({ onRefresh, deleteFlight }: MessageListProps) {
+  const mainScreenProvider = useHolder(MainScreenProvider);
+
   const refresh = () => {
-    void requestToServer();
+    onRefresh();
     return Promise.resolve();
   };
 
@@ -25,7 +28,7 @@ export function MessageList() {
       child={
         <div data-message-list="" style={{ minHeight: 'calc(100% + 1px)' }}>
           {list.map((message, i) => (
-            <MessageListItem key={message.id} message={message} isLast={i === list.length - 1} index={i} />
+            <MessageListItem key={message.id} message={message} isLast={i === list.length - 1} index={i} deleteFlight={deleteFlight} />
           ))}
         </div>
       }

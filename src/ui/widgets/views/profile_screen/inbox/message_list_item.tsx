@@ -1,8 +1,10 @@
 import { readHolder } from '../../../../../base/holder_tree';
+import { useVisit } from '../../../../../base/visit_context';
 import type { Message } from '../../../../../models/message';
 import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
 import { navigationService } from '../../../../../services/locator';
 import { MainService } from '../../../../../services/main_service';
+import type { SingleFlight } from '../../../../../services/visit';
 import { WebService } from '../../../../../services/web_service';
 import { argb, brandTeal, white } from '../../../../shared/colors';
 import { Stroke } from '../../../blog/stroke';
@@ -10,16 +12,17 @@ import { DeleteIcon, MessageIcon } from '../../../icon_buttons';
 import { sw } from '../../../screen_length';
 import { TextView } from '../../../text/text_view';
 
-export type MessageListItemProps = { message: Message; isLast: boolean; index: number };
+export type MessageListItemProps = { message: Message; isLast: boolean; index: number; deleteFlight: SingleFlight };
 
 /** One inbox row; only a read message can be deleted from here. */
 // Every card keeps 0.0533 w below it, so the last one has it too.
-export function MessageListItem({ message, index }: MessageListItemProps) {
+export function MessageListItem({ message, index, deleteFlight }: MessageListItemProps) {
   const mainScreenProvider = readHolder(MainScreenProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
 
   const deleteMessageRequest = async () => {
-    const ok = await MainService.deleteMessage(webService, mainScreenProvider, message.id);
+    const ok = await visit.guard(MainService.deleteMessage(webService, mainScreenProvider, message.id));
     if (!ok) return;
     // The row may have moved meanwhile (a reload); remove the one with this id.
     const at = mainScreenProvider.inboxMessagesList[index]?.id === message.id
@@ -39,7 +42,7 @@ export function MessageListItem({ message, index }: MessageListItemProps) {
         <div data-message-row={message.id} data-read={message.read} style={{ display: 'flex', alignItems: 'center', gap: sw(0.0266), padding: sw(0.0426), direction: 'ltr' }}>
           <div style={{ flex: 'none', display: 'grid', placeItems: 'center', minWidth: sw(0.064) }}>
             {message.read ? (
-              <DeleteIcon onTap={() => void deleteMessageRequest()} />
+              <DeleteIcon onTap={() => void deleteFlight.run(deleteMessageRequest)} />
             ) : (
               <span data-unread-dot="" style={{ display: 'block', width: sw(0.0213), height: sw(0.0213), borderRadius: '50%', background: brandTeal }} />
             )}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +14,7 @@ import { WebService } from '../../../../../../services/web_service';
 import { MessageDetail } from './message_detail';
 import { MessageScreen } from './message_screen';
 
-type Reply = { status: number; body: unknown };
+type Reply = { status: number; body?: unknown; raw?: string };
 let sent: Array<{ method: string; path: string; body: unknown }>;
 let replies: Map<string, Array<Reply | Promise<Reply>>>;
 
@@ -24,6 +24,7 @@ async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
   const method = init.method ?? 'GET';
   sent.push({ method, path, body: typeof raw === 'string' && raw !== '' ? JSON.parse(raw) : undefined });
   const r = await (replies.get(method + ' ' + path)?.shift() ?? { status: 200, body: {} });
+  if (r.raw !== undefined) return new Response(r.raw, { status: r.status, headers: { 'content-type': 'text/html' } });
   return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
 }
 
@@ -118,6 +119,44 @@ describe('message page', () => {
     expect(SharedPreference.getUnreadMessageCounter()).toBe(1);
   });
 
+  it('a double tap on delete sends one deletion and goes back once', async () => {
+    const main = new MainScreenProvider();
+    const message = msg('m1', true);
+    main.inboxMessagesList = [message];
+    let release!: (reply: Reply) => void;
+    replies.set('PUT inbox/user/delete', [new Promise<Reply>((resolve) => (release = resolve))]);
+    show(main, <p>the inbox</p>);
+    act(() => void navigationService().navigateTo('screen', { arguments: <MessageDetail argument={message} /> }));
+    const remove = screen.getByText('پاک کردن');
+    act(() => {
+      fireEvent.click(remove);
+      fireEvent.click(remove);
+    });
+    await act(async () => release({ status: 200, body: {} }));
+    await waitFor(() => expect(navigationService().routeCount).toBe(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigationService().routeCount).toBe(2);
+    expect(sent.filter((r) => r.path === 'inbox/user/delete')).toHaveLength(1);
+  });
+
+  it('leaving with back while the delete runs: its later success pops nothing and shows nothing', async () => {
+    const main = new MainScreenProvider();
+    const message = msg('m1', true);
+    main.inboxMessagesList = [message];
+    let release!: (reply: Reply) => void;
+    replies.set('PUT inbox/user/delete', [new Promise<Reply>((resolve) => (release = resolve))]);
+    show(main, <p>the inbox</p>);
+    act(() => void navigationService().navigateTo('screen', { arguments: <MessageDetail argument={message} /> }));
+    await userEvent.click(screen.getByText('پاک کردن'));
+    act(() => navigationService().goBack());
+    await act(async () => {
+      release({ status: 200, body: {} });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(navigationService().routeCount).toBe(2);
+    expect(screen.getByText('the inbox')).toBeVisible();
+  });
+
   it('a failed delete keeps the page and the message', async () => {
     const main = new MainScreenProvider();
     const message = msg('m1', true);
@@ -160,13 +199,52 @@ describe('inbox', () => {
     expect(sent.at(-1)).toEqual({ method: 'PUT', path: 'inbox/user/delete', body: { _id: 'a' } });
   });
 
-  it('a failed load shows the title bar and no rows, no empty text', async () => {
+  it.each([
+    { reply: 'a 500', failed: { status: 500, body: {} } },
+    { reply: 'a 502 page', failed: { status: 502, raw: '<html><body>Bad Gateway</body></html>' } },
+    { reply: 'a 200 that is not JSON', failed: { status: 200, raw: '<html><body>maintenance</body></html>' } },
+  ])('$reply shows the failed placeholder under the title bar; its retry loads the inbox', async ({ failed }) => {
     const main = new MainScreenProvider();
-    replies.set('GET inbox/user', [{ status: 500, body: {} }]);
+    replies.set('GET inbox/user', [failed, inboxReply([{ _id: 'a', read: true }])]);
     show(main, <MessageScreen />);
     expect(await screen.findByText('پیام ها')).toBeInTheDocument();
-    await waitFor(() => expect(document.querySelector('[data-loading-state]')).toBeNull());
+    const retry = await screen.findByRole('button', { name: /تلاش مجدد/ });
     expect(screen.queryByText('پیامی یافت نشد.')).toBeNull();
-    expect(document.querySelectorAll('[data-message-row]')).toHaveLength(0);
+    await userEvent.click(retry);
+    expect(await screen.findByText('عنوان a')).toBeInTheDocument();
+    expect(sent.filter((r) => r.path === 'inbox/user')).toHaveLength(2);
+  });
+
+  it('a load answered after the inbox was left stores nothing into the next opening', async () => {
+    const main = new MainScreenProvider();
+    let late!: (reply: Reply) => void;
+    replies.set('GET inbox/user', [new Promise<Reply>((resolve) => (late = resolve)), new Promise<Reply>(() => {})]);
+    show(main, <MessageScreen />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => navigationService().goBack());
+    act(() => void navigationService().navigateTo('screen', { arguments: <MessageScreen /> }));
+    await act(async () => {
+      late(inboxReply([{ _id: 'old', read: false }]));
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(main.inboxMessagesList).toEqual([]);
+    expect(screen.queryByText('عنوان old')).toBeNull();
+  });
+
+  it('a double tap on a row\'s delete sends one deletion', async () => {
+    const main = new MainScreenProvider();
+    let release!: (reply: Reply) => void;
+    replies.set('GET inbox/user', [inboxReply([{ _id: 'a', read: true }, { _id: 'b', read: true }])]);
+    replies.set('PUT inbox/user/delete', [new Promise<Reply>((resolve) => (release = resolve))]);
+    show(main, <MessageScreen />);
+    await screen.findByText('عنوان a');
+    const remove = screen.getAllByRole('button', { name: 'حذف' })[0];
+    act(() => {
+      fireEvent.click(remove);
+      fireEvent.click(remove);
+    });
+    await act(async () => release({ status: 200, body: {} }));
+    await waitFor(() => expect(main.inboxMessagesList.map((m) => m.id)).toEqual(['b']));
+    expect(sent.filter((r) => r.path === 'inbox/user/delete')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { ViewState } from '../../../../../../enums/view_state';
+import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
 import type { Message } from '../../../../../../models/message';
 import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
 import { navigationService } from '../../../../../../services/locator';
@@ -24,12 +24,15 @@ function lowerStoredUnreadCounter() {
 export function MessageDetail({ argument: message }: { argument: Message }) {
   const mainScreenProvider = useHolder(MainScreenProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
+  const deleteFlight = useSingleFlight();
 
   const findMessage = (id: string) => mainScreenProvider.inboxMessagesList.findIndex((m) => m.id === id);
 
   // The read and the delete may both take this message out of the counts: only the first does.
   const counted = useRef(false);
 
+  // The read's outcome is kept even after the page was left: it only brings the counts in line with the server.
   const readRequestToServer = async () => {
     const ok = await MainService.readMessage(webService, mainScreenProvider, message.id);
     if (!ok || counted.current) return;
@@ -40,7 +43,7 @@ export function MessageDetail({ argument: message }: { argument: Message }) {
   };
 
   const deleteMessageRequest = async () => {
-    const ok = await MainService.deleteMessage(webService, mainScreenProvider, message.id);
+    const ok = await visit.guard(MainService.deleteMessage(webService, mainScreenProvider, message.id));
     if (!ok) return;
     const index = findMessage(message.id);
     if (index >= 0) {
@@ -63,7 +66,7 @@ export function MessageDetail({ argument: message }: { argument: Message }) {
 
   const page = (
     <>
-      <CustomAppBar title="محتوای پیام" showDelete onDelete={() => void deleteMessageRequest()} />
+      <CustomAppBar title="محتوای پیام" showDelete onDelete={() => void deleteFlight.run(deleteMessageRequest)} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${sw(0.0426)} ${sw(0.0426)} ${sw(0.08)}` }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: sw(0.0426) }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: sw(0.0213), direction: 'ltr' }}>
@@ -80,7 +83,7 @@ export function MessageDetail({ argument: message }: { argument: Message }) {
   );
   return (
     <div data-screen="messageDetail" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: softWhite }}>
-      {BusyLayer.withBusyOverlay(page, mainScreenProvider.deleteMessageState === ViewState.Busy)}
+      {BusyLayer.withBusyOverlay(page, deleteFlight.running)}
     </div>
   );
 }
