@@ -36,8 +36,10 @@ describe('masked input typed through the DOM', () => {
     ['digits, twelve keep ten', '0', 10, '123456789012', '۱۲۳۴۵۶۷۸۹۰'],
     ['any 30 characters', '*', 30, 'سلام دنیا! '.repeat(4), 'سلام دنیا! '.repeat(4).slice(0, 30)],
     ['Latin letters refuse Persian', 'A', 5, 'abفc۱d', 'abcd'],
-    ['letters and Latin digits refuse Persian digits', '@', 5, 'a۲b', 'ab'],
+    ['letters and digits: a Latin digit shown in Persian stays', '@', 5, 'a1b', 'a۱b'],
+    ['letters and digits: a Persian digit reads as the Latin one', '@', 5, 'a۲b', 'a۲b'],
     ['letters and Latin digits, a Latin digit last', '@', 5, 'ab1', 'ab۱'],
+    ['letters and digits refuse other characters', '@', 5, 'a-b!c', 'abc'],
   ])('%s', async (_name, mask, length, typed, shown) => {
     const { input, controller } = setUp(mask, length);
     await userEvent.type(input, typed);
@@ -54,12 +56,12 @@ describe('masked input typed through the DOM', () => {
     expect(input.selectionStart).toBe(2);
   });
 
-  it('moves the caret to the end when masking changed the text', async () => {
+  it('keeps the caret after the typed digit when masking moves the rest along', async () => {
     const { input } = setUp(card);
     await userEvent.type(input, '12345678');
     await userEvent.type(input, '9', { initialSelectionStart: 2, initialSelectionEnd: 2 });
     expect(input.value).toBe('۱۲۹۳ - ۴۵۶۷ - ۸');
-    expect(input.selectionStart).toBe(input.value.length);
+    expect(input.selectionStart).toBe(3);
   });
 
   it('waits for the end of a composition before masking', () => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../providers/change_notifier';
-import { convertEnglishNumberToPersianNumber } from '../extensions/digits';
+import { convertEnglishNumberToPersianNumber, convertPersianNumberToEnglishNumber } from '../extensions/digits';
 import {
   allCharactersRegExp,
   alphabetAndNumericRegExp,
@@ -23,13 +23,30 @@ export function getDefaultTranslator(): Translator {
 
 const defaultTranslator = getDefaultTranslator();
 
+/** Latin form of a Persian digit; any other character as it is. */
+const latinDigit = (c: string) => convertPersianNumberToEnglishNumber(c);
+
 /**
- * Masks a typed text. With `count` 0 the mask is read symbol by symbol and its
- * length is the field's; above 0 the whole mask is the symbol of each of
- * `count` positions. A refused character is dropped; a fixed character of the
- * mask is inserted before the next typed one. Digits come out Persian.
+ * Digits come out Persian, so a symbol that takes a Latin digit takes its
+ * Persian form too: masking a masked text again must keep it.
  */
-export function applyMask(mask: string, text: string, count = 0, translator: Translator = defaultTranslator): string {
+function accepts(pattern: RegExp, c: string): boolean {
+  return pattern.test(c) || pattern.test(latinDigit(c));
+}
+
+/**
+ * The grouping sign a symbol may hold; the amount fields regroup it on every
+ * change, so like a fixed character it is not something the user typed.
+ */
+const groupingSigns = new Map([['P', '،']]);
+
+type Masked = {
+  text: string;
+  /** Characters the mask would take were dropped for want of room. */
+  overflow: boolean;
+};
+
+function scanMask(mask: string, text: string, count: number, translator: Translator): Masked {
   const symbols = [...mask];
   const chars = [...text];
   const positions = count === 0 ? symbols.length : count;
@@ -40,13 +57,13 @@ export function applyMask(mask: string, text: string, count = 0, translator: Tra
   while (j < positions && i < chars.length) {
     const c = chars[i];
     const s = symbolAt(j);
-    const accepts = translator.get(s);
+    const pattern = translator.get(s);
     if (c === s) {
       out += c;
       i++;
       j++;
-    } else if (accepts !== undefined) {
-      if (accepts.test(c)) {
+    } else if (pattern !== undefined) {
+      if (accepts(pattern, c)) {
         out += c;
         j++;
       }
@@ -56,7 +73,19 @@ export function applyMask(mask: string, text: string, count = 0, translator: Tra
       j++;
     }
   }
-  return convertEnglishNumberToPersianNumber(out);
+  const classes = (count === 0 ? symbols : [mask]).map((s) => translator.get(s)).filter((p) => p !== undefined);
+  const overflow = chars.slice(i).some((c) => classes.some((p) => accepts(p, c)));
+  return { text: convertEnglishNumberToPersianNumber(out), overflow };
+}
+
+/**
+ * Masks a typed text. With `count` 0 the mask is read symbol by symbol and its
+ * length is the field's; above 0 the whole mask is the symbol of each of
+ * `count` positions. A refused character is dropped; a fixed character of the
+ * mask is inserted before the next typed one. Digits come out Persian.
+ */
+export function applyMask(mask: string, text: string, count = 0, translator: Translator = defaultTranslator): string {
+  return scanMask(mask, text, count, translator).text;
 }
 
 /** `applyMask` in the shape the form holders take (no mask: a plain length cut). */
@@ -67,9 +96,34 @@ export function maskText(text: string, mask: string | null, maxLength: number | 
   return applyMask(mask, text, maxLength ?? 0);
 }
 
+/** Letters and digits: what the caret counts when a text is rewritten around it. */
+const meaningful = /[\p{L}\p{N}]/u;
+
+function countMeaningful(text: string, end: number): number {
+  let n = 0;
+  for (let k = 0; k < end && k < text.length; k++) if (meaningful.test(text[k])) n++;
+  return n;
+}
+
+/** The offset just after the n-th letter or digit (0 for none). */
+function afterMeaningful(text: string, n: number): number {
+  if (n === 0) return 0;
+  let seen = 0;
+  for (let k = 0; k < text.length; k++) {
+    if (meaningful.test(text[k]) && ++seen === n) return k + 1;
+  }
+  return text.length;
+}
+
+export type Selection = { start: number; end: number };
+
 /**
- * The text of a masked input field. Every new text is masked again; when that
- * changes it the caret goes to the end, otherwise it stays where the user put it.
+ * The text of a masked input field. Every input is masked again and the caret
+ * kept after the same typed character, across the fixed characters the mask
+ * inserts. An input that would not fit (typed or pasted anywhere in a full
+ * field) never pushes text out: a code, number or amount refuses it whole and
+ * keeps its text and caret, so no digits are lost unseen; free text takes what
+ * fits of it.
  */
 export class MaskedTextController extends ChangeNotifier {
   readonly mask: string;
@@ -78,9 +132,11 @@ export class MaskedTextController extends ChangeNotifier {
   private _text = '';
   private _lastMaskedText = '';
   /** Caret or selection in the masked text, in UTF-16 offsets as the DOM counts them. */
-  selection = { start: 0, end: 0 };
-  /** Set when masking moved the caret to the end; the input applies and clears it. */
-  caretToEndPending = false;
+  selection: Selection = { start: 0, end: 0 };
+  /** The last input was refused because it would not fit. */
+  refused = false;
+  /** The text and caret just before the input being handled, while its change handlers run. */
+  private _edit: { before: string; caret: number } | null = null;
 
   constructor(mask: string, options: { length?: number } = {}) {
     super();
@@ -97,22 +153,70 @@ export class MaskedTextController extends ChangeNotifier {
     return this._text;
   }
 
-  /** A new text from outside (or typed): masked, caret to the end when that changed it. */
+  /**
+   * A new text from outside, masked. The caret keeps its place among the
+   * letters and digits (a regrouped amount keeps it after the same digit), or
+   * returns where it was when the text is put back as it stood before the input.
+   */
   set text(value: string) {
-    this.userInput(value, value.length, value.length);
-  }
-
-  /** What the user typed, with the caret the input reported. */
-  userInput(raw: string, selectionStart: number, selectionEnd: number): void {
-    const masked = applyMask(this.mask, raw, this._length, this.translator);
-    const changedByMask = masked !== raw;
-    const changed = masked !== this._text;
+    const masked = this._mask(value).text;
+    if (masked === this._text) return;
+    const old = this._text;
+    let caret: number;
+    if (this._edit && masked === this._edit.before) caret = this._edit.caret;
+    else if (this.selection.end >= old.length) caret = masked.length;
+    else caret = afterMeaningful(masked, countMeaningful(old, this.selection.end));
     this._text = masked;
     this._lastMaskedText = masked;
-    if (changedByMask) this.moveCursorToEnd();
-    else this.selection = { start: Math.min(selectionStart, masked.length), end: Math.min(selectionEnd, masked.length) };
-    // A refused character leaves the text as it was, but the input still shows it: rebuild.
-    if (changed || changedByMask) this.notifyListeners();
+    this.selection = { start: caret, end: caret };
+    this.notifyListeners();
+  }
+
+  /**
+   * What the input now holds, with its caret, after the user typed, deleted or
+   * pasted; `inputType` is the browser's name of the edit when known.
+   */
+  userInput(raw: string, selectionStart: number, selectionEnd: number, inputType?: string): void {
+    const before = this._text;
+    let typed = raw;
+    let start = selectionStart;
+    let end = selectionEnd;
+    const widened = this._widenDeletion(before, raw, selectionStart, selectionEnd, inputType);
+    if (widened) {
+      typed = widened.text;
+      start = end = widened.caret;
+    }
+    const grown = Math.max(0, typed.length - before.length);
+    const caretBefore = Math.max(0, Math.min(before.length, start - grown));
+    let masked = this._mask(typed);
+    if (masked.overflow && this.mask === '*' && this._length > 0) {
+      // Free text takes what fits of a paste, as a maxlength would: the text
+      // already there is never pushed out, and the end of the paste shows it stopped.
+      const fitted = this._fitInsertion(before, typed, end);
+      if (fitted) {
+        typed = fitted.text;
+        start = end = fitted.caret;
+        masked = this._mask(typed);
+      }
+    }
+    this._edit = { before, caret: caretBefore };
+    // The setter may follow within this input's change handlers, not later.
+    queueMicrotask(() => {
+      this._edit = null;
+    });
+    if (masked.overflow) {
+      this.refused = true;
+      this.selection = { start: caretBefore, end: caretBefore };
+      // The input shows the refused text until it is drawn again.
+      this.notifyListeners();
+      return;
+    }
+    this.refused = false;
+    const at = (k: number) => Math.min(this._mask(typed.slice(0, k)).text.length, masked.text.length);
+    this._text = masked.text;
+    this._lastMaskedText = masked.text;
+    this.selection = { start: at(start), end: at(end) };
+    this.notifyListeners();
   }
 
   updateText(text: string, length: number): void {
@@ -129,10 +233,56 @@ export class MaskedTextController extends ChangeNotifier {
   moveCursorToEnd(): void {
     const end = this._lastMaskedText.length;
     this.selection = { start: end, end };
-    this.caretToEndPending = true;
   }
 
   clear(): void {
     this.text = '';
+  }
+
+  private _mask(text: string): Masked {
+    return scanMask(this.mask, text, this._length, this.translator);
+  }
+
+  /** The insertion ending at `caret` cut to the room left beside the untouched text. */
+  private _fitInsertion(before: string, raw: string, caret: number) {
+    const tail = raw.slice(caret);
+    if (!before.endsWith(tail)) return null;
+    let head = 0;
+    const headMax = Math.min(caret, before.length - tail.length);
+    while (head < headMax && before[head] === raw[head]) head++;
+    const kept = [...before.slice(0, head)].length + [...tail].length;
+    const room = Math.max(0, this._length - kept);
+    const inserted = [...raw.slice(head, caret)].slice(0, room).join('');
+    return { text: raw.slice(0, head) + inserted + tail, caret: head + inserted.length };
+  }
+
+  /** A character of the masked text that the user did not type: a fixed character or a grouping sign. */
+  private _isSeparator(text: string, k: number): boolean {
+    const symbols = [...this.mask];
+    if (this._length === 0) return k < symbols.length && !this.translator.has(symbols[k]);
+    return groupingSigns.get(this.mask) === text[k];
+  }
+
+  /**
+   * A deletion that took only separators would come straight back with the
+   * next masking; it takes the letter or digit beyond them too.
+   */
+  private _widenDeletion(before: string, raw: string, selectionStart: number, selectionEnd: number, inputType?: string) {
+    if (inputType !== undefined && !inputType.startsWith('delete')) return null;
+    const gone = before.length - raw.length;
+    if (gone <= 0 || selectionStart !== selectionEnd) return null;
+    const s = selectionStart;
+    if (before.slice(0, s) + before.slice(s + gone) !== raw) return null;
+    for (let k = s; k < s + gone; k++) if (!this._isSeparator(before, k)) return null;
+    if (inputType === 'deleteContentForward') {
+      let k = s + gone;
+      while (k < before.length && this._isSeparator(before, k)) k++;
+      if (k >= before.length) return null;
+      return { text: before.slice(0, s) + before.slice(k + 1), caret: s };
+    }
+    let k = s - 1;
+    while (k >= 0 && this._isSeparator(before, k)) k--;
+    if (k < 0) return null;
+    return { text: before.slice(0, k) + before.slice(s + gone), caret: k };
   }
 }

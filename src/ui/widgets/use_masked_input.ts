@@ -14,14 +14,20 @@ export function useMaskedInput(controller: MaskedTextController) {
   const composing = useRef(false);
   const [draft, setDraft] = useState<string | null>(null);
 
+  // After an input the controller's caret is put back once the new text is drawn.
+  const caretPending = useRef(false);
   useLayoutEffect(() => {
     const el = element.current;
-    if (!el || draft !== null || !controller.caretToEndPending) return;
-    controller.caretToEndPending = false;
-    if (document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
+    if (!el || draft !== null || !caretPending.current) return;
+    caretPending.current = false;
+    const { start, end } = controller.selection;
+    if (document.activeElement === el) el.setSelectionRange(start, end);
   });
 
-  const take = (el: Field) => controller.userInput(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length);
+  const take = (el: Field, inputType?: string) => {
+    caretPending.current = true;
+    controller.userInput(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length, inputType);
+  };
 
   return {
     ref: (el: Field | null) => {
@@ -30,7 +36,7 @@ export function useMaskedInput(controller: MaskedTextController) {
     value: draft ?? controller.text,
     onChange: (event: ChangeEvent<Field>) => {
       if (composing.current) setDraft(event.target.value);
-      else take(event.target);
+      else take(event.target, (event.nativeEvent as InputEvent).inputType);
     },
     onCompositionStart: () => {
       composing.current = true;

@@ -1,6 +1,7 @@
 import './text_form_field.css';
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -87,10 +88,21 @@ export function TextFormFieldWidget({
   }));
   useEffect(() => form?.register(field), [form, field]);
 
-  const apply = (el: HTMLInputElement | HTMLTextAreaElement) => {
+  // After an input the controller's caret is put back once the new text is drawn.
+  const caretPending = useRef(false);
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (!caretPending.current || draft !== null || !el) return;
+    caretPending.current = false;
+    const at = controller.selection;
+    if (at && document.activeElement === el) el.setSelectionRange(at.start, at.end);
+  });
+
+  const apply = (el: HTMLInputElement | HTMLTextAreaElement, inputType?: string) => {
     const raw = el.value;
-    if (controller.userInput) controller.userInput(raw, el.selectionStart ?? raw.length, el.selectionEnd ?? raw.length);
+    if (controller.userInput) controller.userInput(raw, el.selectionStart ?? raw.length, el.selectionEnd ?? raw.length, inputType);
     else controller.text = raw;
+    caretPending.current = true;
     redraw((n) => n + 1);
     const now = controller.text;
     onChanged(now);
@@ -100,7 +112,7 @@ export function TextFormFieldWidget({
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     // While a keyboard composes a word, masking would fight it; wait for the end.
     if (composing.current) setDraft(event.target.value);
-    else apply(event.target);
+    else apply(event.target, (event.nativeEvent as InputEvent).inputType);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
