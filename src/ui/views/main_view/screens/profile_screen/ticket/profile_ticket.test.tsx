@@ -90,9 +90,13 @@ describe('ticket list', () => {
     expect(pageAsked(backend)).toEqual(['1']);
   });
 
-  it('a failed load shows the retry placeholder; retry starts again from page 1 without doubling rows', async () => {
+  it.each([
+    { reply: 'a 500', failed: { status: 500, body: {} } },
+    { reply: 'a 502 page', failed: { status: 502, raw: '<html><body>Bad Gateway</body></html>' } },
+    { reply: 'a 200 that is not JSON', failed: { status: 200, raw: '<html><body>maintenance</body></html>' } },
+  ])('$reply shows the retry placeholder; retry starts again from page 1 without doubling rows', async ({ failed }) => {
     const backend = new FakeBackend({ 'GET ticket/getTickets': () => page([ticket(1), ticket(2)], 0) });
-    backend.queue('GET ticket/getTickets', { status: 500, body: {} });
+    backend.queue('GET ticket/getTickets', failed);
     const { user } = await openList(backend);
     await user.click(await screen.findByRole('button', { name: /تلاش مجدد/ }));
     await waitFor(() => expect(rows()).toHaveLength(2));

@@ -12,7 +12,8 @@ import { NavigationService } from '../../../../../../services/navigation_service
 import { WebService } from '../../../../../../services/web_service';
 import { SnackBarHost } from '../../../../../shared/snack_bar';
 
-export type Reply = { status?: number; body?: unknown };
+/** `raw`: a text body sent as it is (an HTML error page). */
+export type Reply = { status?: number; body?: unknown; raw?: string };
 export type Call = { method: string; path: string; query: URLSearchParams; body: unknown };
 type Handler = (call: Call) => Reply | Promise<Reply>;
 
@@ -46,6 +47,7 @@ export class FakeBackend {
     const handler = this.handlers[route];
     const reply = await (queued ?? (handler ? handler(call) : { status: 404, body: {} }));
     const status = reply.status ?? 200;
+    if (reply.raw !== undefined) return new Response(reply.raw, { status, headers: { 'content-type': 'text/html' } });
     return new Response(reply.body === undefined ? '' : JSON.stringify(reply.body), {
       status,
       headers: { 'content-type': 'application/json' },

@@ -136,6 +136,14 @@ describe('ticket conversation', () => {
     expect(touched.some((node) => node.textContent?.includes('گفتگوی تیکت دیگر'))).toBe(false);
   });
 
+  it('a conversation answered 200 with a text body shows the failed page, not an empty conversation', async () => {
+    const backend = withConversation();
+    backend.queue('GET ticket/getTicketMessages', { status: 200, raw: '<html><body>maintenance</body></html>' });
+    const { user } = await openConversation(backend);
+    await user.click(await screen.findByRole('button', { name: /تلاش مجدد/ }));
+    await waitFor(() => expect(messages()).toHaveLength(2));
+  });
+
   it('an empty conversation shows an empty list under the title bar', async () => {
     await openConversation(new FakeBackend({ 'GET ticket/getTicketMessages': () => ({ body: {} }) }));
     expect(await screen.findByText('مشکل در تسویه', { selector: 'header p' })).toBeInTheDocument();
