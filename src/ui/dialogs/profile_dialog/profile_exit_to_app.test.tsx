@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRouteScreen } from '../../../base/router';
@@ -99,5 +99,20 @@ describe('sign-out sheet', () => {
     await waitFor(() => expect(screen.queryByText('home page')).toBeNull());
     expect(nav.routeEntries).toHaveLength(1);
     expect(await screen.findByPlaceholderText(/^مثال/)).toBeInTheDocument();
+  });
+
+  it('a double tap on "بله خارج میشوم" signs out once and leaves the login screen as the only route', async () => {
+    const { nav } = await signedInApp();
+    const logout = vi.spyOn(SharedPreference, 'logout');
+    const navigateTo = vi.spyOn(nav, 'navigateTo');
+    const confirm = screen.getByRole('button', { name: 'بله خارج میشوم' });
+    act(() => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    });
+    expect(await screen.findByPlaceholderText(/^مثال/)).toBeInTheDocument();
+    expect(logout).toHaveBeenCalledOnce();
+    expect(navigateTo).toHaveBeenCalledOnce();
+    expect(nav.routeEntries).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { useHolderTree } from '../../../base/holder_tree';
+import { useSingleFlight } from '../../../base/visit_context';
 import { ViewState } from '../../../enums/view_state';
 import { MainScreenProvider } from '../../../providers/main_screen_provider';
 import { OrdersProvider } from '../../../providers/orders_provider';
@@ -19,10 +20,12 @@ const cancelGrey = argb(0xffc7ced7);
 /** The sheet that asks before signing out, and the sign-out itself. */
 export function ProfileExitToApp() {
   const tree = useHolderTree();
+  const flight = useSingleFlight();
 
-  const logout = () => {
-    // Started, not awaited: the login screen reads nothing of these writes.
-    void SharedPreference.logout(false).catch(() => undefined);
+  // Single-flight: a second tap before the sheet is gone must not sign out (and navigate) again.
+  const logout = async () => {
+    // The login screen reads nothing of these writes: the navigation doesn't wait for them.
+    const stored = SharedPreference.logout(false).catch(() => undefined);
     clearSignedInState({
       profileProvider: tree.get(ProfileProvider),
       ordersProvider: tree.get(OrdersProvider),
@@ -32,6 +35,7 @@ export function ProfileExitToApp() {
     const navigation = navigationService();
     navigation.goBack();
     void navigation.navigateTo('login', { pushReplacement: true });
+    await stored;
   };
 
   return (
@@ -54,7 +58,7 @@ export function ProfileExitToApp() {
       <TextView text="خروج از حساب کاربری" fontSize={20} fontWeight={700} color={errorRed} textAlign="center" />
       <TextView text="آیا از خروج خود از حساب کاربری وکسادیلوا مطمئن هستید؟" fontSize={16} color={textDark} textAlign="center" />
       <div style={{ display: 'flex', gap: sw(0.0266), width: '100%', direction: 'ltr', marginTop: sw(0.0266) }}>
-        <RectAngleButton text="بله خارج میشوم" color={errorRed} viewState={ViewState.Ready} height={sw(0.1333)} style={{ flex: 1 }} onTap={logout} />
+        <RectAngleButton text="بله خارج میشوم" color={errorRed} viewState={ViewState.Ready} height={sw(0.1333)} style={{ flex: 1 }} onTap={() => void flight.run(logout)} />
         <RectAngleButton
           text="منصرف شدم"
           color={white}
