@@ -15,7 +15,7 @@ export type ImageAndIconFillProps = {
   /** Colour of a 1.5-pixel ring around the picture. */
   borderColor?: string;
   fromNetWork?: boolean;
-  /** Network pictures: an empty box instead of a skeleton while loading and on failure. */
+  /** Network pictures: an empty box instead of a skeleton while loading. */
   fromCategoryListItem?: boolean;
   alt?: string;
   style?: CSSProperties;
@@ -40,7 +40,9 @@ export function ImageAndIconFill({
   let picture;
   if (fromNetWork) {
     const placeholder = fromCategoryListItem ? <div style={fill} /> : <WidgetInBusyState />;
-    picture = <NetImage url={source} alt={alt} loadingPlaceholder={placeholder} failedPlaceholder={placeholder} />;
+    // A download that failed (or an empty address) shows NetImage's failed look: a skeleton
+    // would say "still loading" for ever, and an empty box would hide that there is a picture.
+    picture = <NetImage url={source} alt={alt} loadingPlaceholder={placeholder} />;
   } else if (source.trim()) {
     picture = <img src={assetUrl(source)} alt={alt} draggable={false} style={{ ...fill, objectFit: 'fill' }} />;
   } else {

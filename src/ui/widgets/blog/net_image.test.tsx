@@ -94,12 +94,13 @@ describe('ImageAndIconFill', () => {
   it.each([
     ['a skeleton', false, 1],
     ['an empty box', true, 0],
-  ])('from the network shows %s while loading and after a failure', (_look, fromCategoryListItem, skeletons) => {
+  ])('from the network shows %s while loading, and the failed look once the download failed', (_look, fromCategoryListItem, skeletons) => {
     const { container } = render(<ImageAndIconFill pathOrUrl="https://cdn.test/g.png" fromNetWork fromCategoryListItem={fromCategoryListItem} />);
     expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(skeletons);
-    wait(10_000);
-    expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(skeletons);
     expect(container.querySelector('[data-failed]')).toBeNull();
+    wait(10_000);
+    expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(0);
+    expect(container.querySelector('[data-failed]')).not.toBeNull();
   });
 
   it.each([
@@ -112,8 +113,14 @@ describe('ImageAndIconFill', () => {
     expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/hero.png');
   });
 
-  it('requests nothing for an absent address', () => {
-    const { container } = render(<ImageAndIconFill pathOrUrl={null} fromNetWork />);
+  it.each([
+    ['an absent', null, false],
+    ['an empty', '', false],
+    ['a blank', '  ', true],
+  ])('requests nothing for %s address and shows the failed look at once', (_case, pathOrUrl, fromCategoryListItem) => {
+    const { container } = render(<ImageAndIconFill pathOrUrl={pathOrUrl} fromNetWork fromCategoryListItem={fromCategoryListItem} />);
+    expect(container.querySelector('[data-failed]')).not.toBeNull();
+    expect(container.querySelector('[data-skeleton]')).toBeNull();
     wait(10_000);
     expect(requested).toEqual([]);
     expect(container.querySelector('img')).toBeNull();
