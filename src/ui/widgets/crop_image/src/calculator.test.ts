@@ -67,3 +67,72 @@ describe('picture pixels', () => {
     });
   });
 });
+
+describe('the area over pictures of every shape', () => {
+  type Step = ['area' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight', number, number];
+  const shapes = [
+    { shape: '1:1', w: 1000, h: 1000 },
+    { shape: '4:3', w: 4000, h: 3000 },
+    { shape: '3:4', w: 3000, h: 4000 },
+    { shape: '40:1', w: 4000, h: 100 },
+    { shape: '1:40', w: 100, h: 4000 },
+    { shape: '4000 x 300, 27 px high on screen', w: 4000, h: 300 },
+    { shape: '80:1, under 5 px high on screen', w: 4000, h: 50 },
+    { shape: '1:80, 6 px wide on screen', w: 50, h: 4000 },
+    { shape: 'a 30 x 20 icon', w: 30, h: 20 },
+  ];
+  const gestures: Array<{ gesture: string; steps: Step[] }> = [
+    { gesture: 'corners pulled outwards past the edges', steps: [['bottomRight', 300, 300], ['topLeft', -400, -2], ['topRight', 5, -500], ['bottomLeft', -90, 600]] },
+    { gesture: 'corners pushed inwards past the least side', steps: [['bottomRight', -500, -10], ['topLeft', 0, 80], ['topLeft', 300, 301], ['topRight', -3, 200], ['bottomLeft', 1, -1]] },
+    { gesture: 'shrink, then move against every edge', steps: [['topLeft', 100, 0], ['area', 1000, -1000], ['area', -1000, 1000], ['area', 0.5, 0.25], ['bottomRight', 0, 1000]] },
+    { gesture: 'a vertical pull on a corner of a low picture', steps: [['topLeft', 0, -5], ['topLeft', 0, -5], ['area', 40, 0], ['bottomLeft', -1, 3]] },
+    { gesture: 'a sideways pull on a corner of a narrow picture', steps: [['topRight', -10, 0], ['bottomLeft', 10, 0], ['topRight', 3, 1], ['area', 0, -30]] },
+  ];
+  const cases = shapes.flatMap((s) => gestures.map((g) => ({ ...s, ...g })));
+
+  it.each(cases)('$shape, $gesture: square and inside after every step, saved square', ({ w, h, steps }) => {
+    const { fitsHeight, imageRect: img, area } = start(w, h);
+    const calc = fitsHeight ? verticalCalculator : horizontalCalculator;
+    const least = Math.min(40, img.right - img.left, img.bottom - img.top);
+    let r = area;
+    for (const [what, dx, dy] of steps) {
+      r =
+        what === 'area'
+          ? calc.moveRect(r, dx, dy, img)
+          : what === 'topLeft'
+            ? calc.moveTopLeft(r, dx, dy, img)
+            : what === 'topRight'
+              ? calc.moveTopRight(r, dx, dy, img)
+              : what === 'bottomLeft'
+                ? calc.moveBottomLeft(r, dx, dy, img)
+                : calc.moveBottomRight(r, dx, dy, img);
+      const side = r.right - r.left;
+      expect(r.bottom - r.top).toBeCloseTo(side, 9);
+      expect(side).toBeGreaterThanOrEqual(least - 1e-9);
+      expect(r.left).toBeGreaterThanOrEqual(img.left - 1e-9);
+      expect(r.top).toBeGreaterThanOrEqual(img.top - 1e-9);
+      expect(r.right).toBeLessThanOrEqual(img.right + 1e-9);
+      expect(r.bottom).toBeLessThanOrEqual(img.bottom + 1e-9);
+      const px = pixelCropRect(r, img, fitsHeight, box, w, h);
+      expect(px.width).toBe(px.height);
+      expect(px.x + px.width).toBeLessThanOrEqual(w);
+      expect(px.y + px.height).toBeLessThanOrEqual(h);
+    }
+  });
+
+  it('keeps a 4000 x 100 picture whole when its corner is pulled up', () => {
+    const { imageRect: img, area } = start(4000, 100);
+    const r = horizontalCalculator.moveTopLeft(area, 0, -5, img);
+    for (const k of ['left', 'top', 'right', 'bottom'] as const) expect(r[k]).toBeCloseTo(area[k], 9);
+    expect(pixelCropRect(r, img, false, box, 4000, 100)).toEqual({ x: 1950, y: 0, width: 100, height: 100 });
+  });
+});
+
+describe('picture pixels of an area a shade off square', () => {
+  it.each([
+    { name: 'a tenth of a pixel wider', area: rect(45, 105, 315.1, 375), want: { x: 500, y: 0, width: 3000, height: 3000 } },
+    { name: 'overhanging the right edge', area: rect(90.5, 105, 360.5, 375), want: { x: 1000, y: 0, width: 3000, height: 3000 } },
+  ])('$name gives a square inside the picture', ({ area, want }) => {
+    expect(pixelCropRect(area, rect(0, 105, 360, 375), false, box, 4000, 3000)).toEqual(want);
+  });
+});

@@ -24,8 +24,10 @@ export function imageRectFor(box: BoxSize, imageWidth: number, imageHeight: numb
   return { fitsHeight, imageRect: { left: 0, top, right: W, bottom: top + h } };
 }
 
+type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
 /** The square of that side whose corner opposite the dragged one stays put. */
-function squareFrom(corner: 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight', r: CropRect, side: number): CropRect {
+function squareFrom(corner: Corner, r: CropRect, side: number): CropRect {
   switch (corner) {
     case 'topLeft':
       return { left: r.right - side, top: r.bottom - side, right: r.right, bottom: r.bottom };
@@ -38,6 +40,32 @@ function squareFrom(corner: 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight
   }
 }
 
+const clamp = (v: number, low: number, high: number) => Math.min(Math.max(v, low), high);
+
+/**
+ * The least side of the area on this picture: `minSide`, unless the picture
+ * is drawn narrower or lower than that.
+ */
+export function leastSide(img: CropRect): number {
+  return Math.min(minSide, rectWidth(img), rectHeight(img));
+}
+
+/**
+ * A corner dragged by (dx, dy): the square grows or shrinks by the larger
+ * step (a tie goes to the vertical one) about the opposite corner, never
+ * below the least side nor past any edge of the picture.
+ */
+function resize(corner: Corner, r: CropRect, dx: number, dy: number, img: CropRect): CropRect {
+  const right = corner === 'topRight' || corner === 'bottomRight';
+  const bottom = corner === 'bottomLeft' || corner === 'bottomRight';
+  const grow = Math.abs(dx) > Math.abs(dy) ? (right ? dx : -dx) : bottom ? dy : -dy;
+  const anchorX = right ? r.left : r.right;
+  const anchorY = bottom ? r.top : r.bottom;
+  const room = Math.max(0, Math.min(right ? img.right - anchorX : anchorX - img.left, bottom ? img.bottom - anchorY : anchorY - img.top));
+  const side = clamp(rectWidth(r) + grow, Math.min(leastSide(img), room), room);
+  return squareFrom(corner, r, side);
+}
+
 /** The crop geometry; the two variants differ only in the first area. */
 export abstract class _Calculator {
   abstract initialCropRect(box: BoxSize, imageRect: CropRect, aspectRatio: number, sizeRatio: number): CropRect;
@@ -48,68 +76,29 @@ export abstract class _Calculator {
     return { left, top, right: left + side, bottom: top + side };
   }
 
+  /** The area moved by (dx, dy), stopped at the picture's edges. */
   moveRect(r: CropRect, dx: number, dy: number, img: CropRect): CropRect {
-    if (r.left + dx < img.left) dx = img.left - r.left;
-    if (r.right + dx > img.right) dx = img.right - r.right;
-    if (r.top + dy < img.top) dy = img.top - r.top;
-    if (r.bottom + dy > img.bottom) dy = img.bottom - r.bottom;
-    return { left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy };
+    const w = rectWidth(r);
+    const h = rectHeight(r);
+    const left = clamp(r.left + dx, img.left, Math.max(img.left, img.right - w));
+    const top = clamp(r.top + dy, img.top, Math.max(img.top, img.bottom - h));
+    return { left, top, right: left + w, bottom: top + h };
   }
 
   moveTopLeft(r: CropRect, dx: number, dy: number, img: CropRect, _aspectRatio = 1): CropRect {
-    const left = Math.max(img.left, Math.min(r.left + dx, r.right - minSide));
-    const top = Math.min(Math.max(r.top + dy, img.top), r.bottom - minSide);
-    let side: number;
-    if (Math.abs(dx) > Math.abs(dy)) {
-      side = r.right - left;
-      if (r.bottom - side < img.top) side = r.bottom - img.top;
-    } else {
-      side = r.bottom - top;
-      if (r.right - side < img.left) side = r.right - img.left;
-    }
-    return squareFrom('topLeft', r, side);
+    return resize('topLeft', r, dx, dy, img);
   }
 
   moveTopRight(r: CropRect, dx: number, dy: number, img: CropRect, _aspectRatio = 1): CropRect {
-    const right = Math.max(Math.min(r.right + dx, img.right), r.left + minSide);
-    const top = Math.min(Math.max(r.top + dy, img.top), r.bottom - minSide);
-    let side: number;
-    if (Math.abs(dx) > Math.abs(dy)) {
-      side = right - r.left;
-      if (r.bottom - side < img.top) side = r.bottom - img.top;
-    } else {
-      side = r.bottom - top;
-      if (r.left + side > img.right) side = img.right - r.left;
-    }
-    return squareFrom('topRight', r, side);
+    return resize('topRight', r, dx, dy, img);
   }
 
   moveBottomLeft(r: CropRect, dx: number, dy: number, img: CropRect, _aspectRatio = 1): CropRect {
-    const left = Math.max(img.left, Math.min(r.left + dx, r.right - minSide));
-    const bottom = Math.max(Math.min(r.bottom + dy, img.bottom), r.top + minSide);
-    let side: number;
-    if (Math.abs(dx) > Math.abs(dy)) {
-      side = r.right - left;
-      if (r.top + side > img.bottom) side = img.bottom - r.top;
-    } else {
-      side = bottom - r.top;
-      if (r.right - side < img.left) side = r.right - img.left;
-    }
-    return squareFrom('bottomLeft', r, side);
+    return resize('bottomLeft', r, dx, dy, img);
   }
 
   moveBottomRight(r: CropRect, dx: number, dy: number, img: CropRect, _aspectRatio = 1): CropRect {
-    const right = Math.min(img.right, Math.max(r.right + dx, r.left + minSide));
-    const bottom = Math.max(Math.min(r.bottom + dy, img.bottom), r.top + minSide);
-    let side: number;
-    if (Math.abs(dx) > Math.abs(dy)) {
-      side = right - r.left;
-      if (r.top + side > img.bottom) side = img.bottom - r.top;
-    } else {
-      side = bottom - r.top;
-      if (r.left + side > img.right) side = img.right - r.left;
-    }
-    return squareFrom('bottomRight', r, side);
+    return resize('bottomRight', r, dx, dy, img);
   }
 }
 
@@ -140,8 +129,8 @@ export type PixelRect = { x: number; y: number; width: number; height: number };
 const truncate = (v: number) => Math.trunc(v + 1e-6);
 
 /**
- * The crop area in picture pixels, truncated to whole numbers and kept inside
- * the picture so that the cut never reads outside it.
+ * The crop area in picture pixels: a square of whole pixels inside the
+ * picture, so the saved picture is square whatever float noise the area has.
  */
 export function pixelCropRect(
   area: CropRect,
@@ -152,9 +141,8 @@ export function pixelCropRect(
   imageHeight: number,
 ): PixelRect {
   const scale = fitsHeight ? imageHeight / box.height : imageWidth / box.width;
-  const x = Math.min(Math.max(truncate((area.left - imageRect.left) * scale), 0), imageWidth - 1);
-  const y = Math.min(Math.max(truncate((area.top - imageRect.top) * scale), 0), imageHeight - 1);
-  const width = Math.max(1, Math.min(truncate(rectWidth(area) * scale), imageWidth - x));
-  const height = Math.max(1, Math.min(truncate(rectHeight(area) * scale), imageHeight - y));
-  return { x, y, width, height };
+  const side = Math.max(1, Math.min(truncate(Math.min(rectWidth(area), rectHeight(area)) * scale), imageWidth, imageHeight));
+  const x = clamp(truncate((area.left - imageRect.left) * scale), 0, imageWidth - side);
+  const y = clamp(truncate((area.top - imageRect.top) * scale), 0, imageHeight - side);
+  return { x, y, width: side, height: side };
 }

@@ -144,6 +144,35 @@ describe('Crop', () => {
     expect(done).toBe(png);
   });
 
+  it.each([
+    { picture: '4000 x 100', w: 4000, h: 100, handle: 'topLeft', dx: 0, dy: -30 },
+    { picture: '4000 x 100', w: 4000, h: 100, handle: 'bottomRight', dx: 2, dy: 40 },
+    { picture: '100 x 4000', w: 100, h: 4000, handle: 'topRight', dx: -30, dy: 0 },
+    { picture: '100 x 4000', w: 100, h: 4000, handle: 'topRight', dx: 10, dy: -2 },
+  ])('$picture: the $handle handle then the area keep a square on the picture, and the saved picture is square', async ({ w, h, handle, dx, dy }) => {
+    vi.useFakeTimers();
+    const { controller } = setup();
+    await decoded(0, w, h);
+    const [pl, pt, pw, ph] = box(document.querySelector<HTMLElement>('[data-crop-picture]')!);
+    const inside = () => {
+      const [l, t, aw, ah] = box(area());
+      expect(aw).toBeCloseTo(ah, 6);
+      expect(l).toBeGreaterThanOrEqual(pl - 1e-6);
+      expect(t).toBeGreaterThanOrEqual(pt - 1e-6);
+      expect(l + aw).toBeLessThanOrEqual(pl + pw + 1e-6);
+      expect(t + ah).toBeLessThanOrEqual(pt + ph + 1e-6);
+    };
+    drag(document.querySelector(`[data-crop-handle="${handle}"]`)!, dx, dy);
+    inside();
+    drag(area(), 25, 25);
+    inside();
+    void controller.crop();
+    await act(async () => vi.advanceTimersByTime(0));
+    const { width, height } = fake.crops[0].rect;
+    expect(width).toBe(height);
+    expect(width).toBe(100);
+  });
+
   it('resolves a crop asked for before the picture is decoded at once, with nothing', async () => {
     const { controller, statuses } = setup();
     await expect(controller.crop()).resolves.toBeUndefined();
