@@ -1,6 +1,7 @@
 import { ViewState } from '../enums/view_state';
 import type { Order } from '../models/order';
 import { ChangeNotifier } from './change_notifier';
+import { PageGate } from './page_gate';
 
 /** Commission share of the wage, and the commission one credit (Vexa) covers. */
 export const COMMISSION_RATE = 0.15;
@@ -26,6 +27,9 @@ export class OrdersProvider extends ChangeNotifier {
   priceOfWages = '';
   partsPrice = '';
   changingHappenedInActiveOrderList = false;
+  /** Generations and the running page of each list. */
+  readonly activeOrderPages = new PageGate(() => this.notifyListeners());
+  readonly previousOrderPages = new PageGate(() => this.notifyListeners());
 
   constructor(private readonly log: (line: string) => void = (line) => console.log(line)) {
     super();
@@ -113,8 +117,32 @@ export class OrdersProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The bookkeeping of the active (`live`) or the previous list. */
+  pagesOf(live: boolean): PageGate {
+    return live ? this.activeOrderPages : this.previousOrderPages;
+  }
+
+  /**
+   * Empties one list for a load from page 1 (a start, a finish, a cancel, an
+   * accept): a page still on its way belongs to the old list and is dropped.
+   */
+  restartOrders(live: boolean): void {
+    this.pagesOf(live).reset();
+    if (live) {
+      this.activeOrders = [];
+      this.activeOrderListPixel = 0;
+      this.setActiveOrderPagination(1);
+    } else {
+      this.previousOrders = [];
+      this.previousOrderListPixel = 0;
+      this.setPreviousOrderPagination(1);
+    }
+  }
+
   /** Resets everything but the last cancellation's state; no notification. */
   orderClear(): void {
+    this.activeOrderPages.reset();
+    this.previousOrderPages.reset();
     this.pageState = false;
     this.activeOrderPagination = 1;
     this.activeOrders = [];

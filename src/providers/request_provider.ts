@@ -2,6 +2,7 @@ import { ViewState } from '../enums/view_state';
 import type { MapModel } from '../models/map_model';
 import type { Request, RequestStatus } from '../models/request';
 import { ChangeNotifier } from './change_notifier';
+import { PageGate } from './page_gate';
 
 export class RequestProvider extends ChangeNotifier {
   myRequestState = ViewState.Preparing;
@@ -9,6 +10,8 @@ export class RequestProvider extends ChangeNotifier {
   /** The next page to load; 0 = no further page. */
   myRequestPagination = 1;
   myRequestListPixel = 0;
+  /** Generations and the running page of the request list. */
+  readonly requestPages = new PageGate(() => this.notifyListeners());
   addresses: MapModel[] = [];
   addressesState = ViewState.Preparing;
   addressSearchQuery = '';
@@ -97,6 +100,17 @@ export class RequestProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Empties the list for a load from page 1 (an accept, a chosen place): a
+   * page still on its way belongs to the old list and is dropped.
+   */
+  restartRequests(): void {
+    this.requestPages.reset();
+    this.myRequests = [];
+    this.myRequestListPixel = 0;
+    this.setMyRequestPagination(1);
+  }
+
   getIndexOfRequestList(id: string): number {
     return this.myRequests.findIndex((request) => request.id === id);
   }
@@ -110,6 +124,7 @@ export class RequestProvider extends ChangeNotifier {
 
   /** Keeps the last accept outcome and the finish error text; no notification. */
   clear(): void {
+    this.requestPages.reset();
     this.myRequestState = ViewState.Preparing;
     this.myRequests = [];
     this.myRequestPagination = 1;

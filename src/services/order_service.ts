@@ -1,10 +1,10 @@
 import { apiAddress } from '../base/settings';
 import { OrderServiceEnum } from '../enums/order_service_enum';
-import { readOrders } from '../models/order';
+import { Order } from '../models/order';
 import { requireInt } from '../models/json_reading';
 import type { MainScreenProvider } from '../providers/main_screen_provider';
 import type { OrdersProvider } from '../providers/orders_provider';
-import { bannedRedirect, createIsUnAuthorized, failOperation, query, serviceCall } from './service_call';
+import { bannedRedirect, createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
 export interface OrderRepeatArgs {
@@ -25,38 +25,42 @@ export class OrderService {
     live: boolean,
     page: number,
   ): Promise<boolean> {
-    return serviceCall(webService, {
-      member: OrderServiceEnum.getOrders,
-      userType: 'specialist',
-      setState: (s) => (live ? ordersProvider.setActiveOrdersState(s) : ordersProvider.setPreviousOrdersState(s)),
-      send: (web) => web.getFunction(apiAddress('order?' + query({ live, page }))),
-      onSuccess: (res) => {
-        const body = res.map ?? failOperation('the orders reply is not an object');
-        const firstPage = page < 2;
-        if (Object.keys(body).length === 0) {
-          // No orders at all on page 1; a later page that brings none keeps what is shown.
-          if (firstPage) {
-            if (live) ordersProvider.setActiveOrders([]);
-            else ordersProvider.setPreviousOrders([]);
+    // One page at a time per list; a page of a list emptied meanwhile stores nothing.
+    return ordersProvider.pagesOf(live).load(page, (current) =>
+      serviceCall(webService, {
+        member: OrderServiceEnum.getOrders,
+        userType: 'specialist',
+        setState: (s) => (live ? ordersProvider.setActiveOrdersState(s) : ordersProvider.setPreviousOrdersState(s)),
+        send: (web) => web.getFunction(apiAddress('order?' + query({ live, page }))),
+        onSuccess: (res) => {
+          const body = res.map ?? failOperation('the orders reply is not an object');
+          const firstPage = page < 2;
+          if (Object.keys(body).length === 0) {
+            // No orders at all on page 1; a later page that brings none keeps what is shown.
+            if (firstPage) {
+              if (live) ordersProvider.setActiveOrders([]);
+              else ordersProvider.setPreviousOrders([]);
+            }
+            return true;
+          }
+          const orders = readList(body, 'orders', Order.fromJson);
+          const nextPage = requireInt(body, 'nextPage');
+          if (live) {
+            if (firstPage) ordersProvider.setActiveOrders(orders);
+            else ordersProvider.setActiveOrdersWithPage(orders);
+            ordersProvider.setActiveOrderPagination(nextPage);
+          } else {
+            if (firstPage) ordersProvider.setPreviousOrders(orders);
+            else ordersProvider.setPreviousOrdersWithPage(orders);
+            ordersProvider.setPreviousOrderPagination(nextPage);
           }
           return true;
-        }
-        const orders = readOrders(body);
-        const nextPage = requireInt(body, 'nextPage');
-        if (live) {
-          if (firstPage) ordersProvider.setActiveOrders(orders);
-          else ordersProvider.setActiveOrdersWithPage(orders);
-          ordersProvider.setActiveOrderPagination(nextPage);
-        } else {
-          if (firstPage) ordersProvider.setPreviousOrders(orders);
-          else ordersProvider.setPreviousOrdersWithPage(orders);
-          ordersProvider.setPreviousOrderPagination(nextPage);
-        }
-        return true;
-      },
-      failure: false,
-      onForbidden: bannedRedirect(mainScreenProvider),
-    });
+        },
+        failure: false,
+        onForbidden: bannedRedirect(mainScreenProvider),
+        current,
+      }),
+    );
   }
 
   static cancelOrder(
@@ -72,9 +76,7 @@ export class OrderService {
       send: (web) => web.putFunction(apiAddress('order/cancel'), { _id: orderId }),
       onSuccess: () => {
         // The previous list reloads from page 1 the next time it is shown.
-        ordersProvider.previousOrders = [];
-        ordersProvider.setPreviousOrderPagination(1);
-        ordersProvider.previousOrderListPixel = 0;
+        ordersProvider.restartOrders(false);
         ordersProvider.removeAtActiveOrders(orderId);
         return true;
       },

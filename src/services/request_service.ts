@@ -3,11 +3,11 @@ import { ResponseStatus } from '../enums/response_status';
 import { RequestServiceEnum } from '../enums/request_service_enum';
 import { ViewState } from '../enums/view_state';
 import { requireInt } from '../models/json_reading';
-import { readRequests, RequestStatus } from '../models/request';
+import { Request, RequestStatus } from '../models/request';
 import type { MainScreenProvider } from '../providers/main_screen_provider';
 import type { RequestProvider } from '../providers/request_provider';
 import { errorTextInEndingRequest } from '../ui/shared/text';
-import { bannedRedirect, createIsUnAuthorized, failOperation, query, serviceCall } from './service_call';
+import { bannedRedirect, createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
 /** The body of "request/final" as the set-price screen builds it. */
@@ -46,24 +46,28 @@ export class RequestService {
   ): Promise<boolean> {
     const pair = geoLat !== undefined && geoLong !== undefined;
     const address = 'request?' + query({ page, geoLong: pair ? geoLong : undefined, geoLat: pair ? geoLat : undefined });
-    return serviceCall(webService, {
-      member: RequestServiceEnum.getRequests,
-      userType: 'specialist',
-      setState: (s) => requestProvider.setMyRequestState(s),
-      send: (web) => web.getFunction(apiAddress(address)),
-      onSuccess: (res) => {
-        const body = res.map ?? failOperation('the requests reply is not an object');
-        if (Object.keys(body).length === 0) return true;
-        const requests = readRequests(body);
-        const nextPage = requireInt(body, 'nextPage');
-        if (page < 2) requestProvider.setMyRequests(requests);
-        else requestProvider.setMyRequestsWithPage(requests);
-        requestProvider.setMyRequestPagination(nextPage);
-        return true;
-      },
-      failure: false,
-      onForbidden: bannedRedirect(mainScreenProvider),
-    });
+    // One page at a time; a page of a list emptied meanwhile (refresh, sign-out) stores nothing.
+    return requestProvider.requestPages.load(page, (current) =>
+      serviceCall(webService, {
+        member: RequestServiceEnum.getRequests,
+        userType: 'specialist',
+        setState: (s) => requestProvider.setMyRequestState(s),
+        send: (web) => web.getFunction(apiAddress(address)),
+        onSuccess: (res) => {
+          const body = res.map ?? failOperation('the requests reply is not an object');
+          if (Object.keys(body).length === 0) return true;
+          const requests = readList(body, 'requests', Request.fromJson);
+          const nextPage = requireInt(body, 'nextPage');
+          if (page < 2) requestProvider.setMyRequests(requests);
+          else requestProvider.setMyRequestsWithPage(requests);
+          requestProvider.setMyRequestPagination(nextPage);
+          return true;
+        },
+        failure: false,
+        onForbidden: bannedRedirect(mainScreenProvider),
+        current,
+      }),
+    );
   }
 
   /** True with the outcome in `requestStatus` (201 and 409 both carry one). */
@@ -80,7 +84,8 @@ export class RequestService {
       send: (web) => web.postFunction(apiAddress('request/accept'), { _id: id }),
       success: [ResponseStatus.CREATED, ResponseStatus.CONFLICT],
       onSuccess: (res) => {
-        requestProvider.setRequestStatus(RequestStatus.fromJson(res.map ?? {}));
+        // An accept the body doesn't tell about is reported as failed, not as silence.
+        requestProvider.setRequestStatus(RequestStatus.fromJson(res.map ?? failOperation('the accept reply is not an object')));
         return true;
       },
       failure: false,

@@ -37,11 +37,7 @@ export class SearchService {
       void serviceCall(webService, {
         member: 'fetchSearchItems',
         userType: 'user',
-        // A field emptied before the send shows the bare placeholder, not skeleton rows.
-        setState: (s) => {
-          if (s === ViewState.Busy && searchProvider.searchText === '') return;
-          searchProvider.setSpecialityListState(s);
-        },
+        setState: SearchService.shownWhileTyped(() => searchProvider.searchText, (s) => searchProvider.setSpecialityListState(s)),
         send: async (web) => {
           // The repeat after a refresh searches for the text of that moment, after the delay again.
           const q = sent++ === 0 ? text : await SearchService.later(() => searchProvider.searchText);
@@ -66,7 +62,7 @@ export class SearchService {
       void serviceCall(webService, {
         member: 'searchNeighborhood',
         userType: null,
-        setState: (s) => requestProvider.setAddressesState(s),
+        setState: SearchService.shownWhileTyped(() => requestProvider.addressSearchQuery, (s) => requestProvider.setAddressesState(s)),
         send: (web) => web.postFunction(settings.mapSearchUrl, body, { mapToken: true, withContentType: true }),
         onSuccess: (res) => {
           const map = res.map;
@@ -82,6 +78,18 @@ export class SearchService {
     SearchService.fetchSearchItems(web, a.searchProvider);
     return Promise.resolve();
   });
+
+  /**
+   * The state setter of a queued search. Once its field was emptied the search
+   * no longer shows: no skeleton rows over the bare placeholder (the holder's
+   * results setter drops what it finds).
+   */
+  private static shownWhileTyped(field: () => string, setState: (state: ViewState) => void): (state: ViewState) => void {
+    return (state) => {
+      if (state === ViewState.Busy && field() === '') return;
+      setState(state);
+    };
+  }
 
   private static later<T>(read: () => T): Promise<T> {
     return new Promise((resolve) => SearchService.searchDeBouncer.run(() => resolve(read())));

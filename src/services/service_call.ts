@@ -1,6 +1,7 @@
 import { apiAddress } from '../base/settings';
 import { ResponseStatus } from '../enums/response_status';
 import { ViewState } from '../enums/view_state';
+import { isMap, RecordReadError } from '../models/json_reading';
 import type { MainScreenProvider } from '../providers/main_screen_provider';
 import { navigationService } from './locator';
 import { ServerResponse } from './server_response';
@@ -73,7 +74,7 @@ function failureOf<R>(op: ServiceOperation<R>, response: ServerResponse): R {
  *     setState: (s) => (live ? ordersProvider.setActiveOrdersState(s) : ordersProvider.setPreviousOrdersState(s)),
  *     send: (web) => web.getFunction(apiAddress('order?' + query({ live, page }))),
  *     onSuccess: (res) => {
- *       const orders = readList(res.map, 'orders', Order.fromJson); // throws on a bad record
+ *       const orders = readList(res.map, 'orders', Order.fromJson); // leaves out a bad record
  *       ordersProvider.setOrders(live, page, orders);
  *       return true;
  *     },
@@ -236,16 +237,27 @@ export function createIsUnAuthorized<M, A>(
 }
 
 /**
- * Reads `key` of a reply body as a list of records; throws (so the operation
- * fails and stores nothing) when it is not a list or a record can't be read.
+ * Reads `key` of a reply body as a list of records. A record that can't be
+ * read is left out (the console names its place, never its content) and the
+ * rest are kept; the operation fails (storing nothing) when `key` is not a
+ * list or when it holds records and none of them can be read.
  */
 export function readList<T>(body: Record<string, unknown> | null, key: string, read: (json: Record<string, unknown>) => T): T[] {
   const list = body?.[key];
   if (!Array.isArray(list)) failOperation(`"${key}" is not a list`);
-  return list.map((item, i) => {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) failOperation(`"${key}"[${i}] is not a record`);
-    return read(item as Record<string, unknown>);
+  const records: T[] = [];
+  list.forEach((item: unknown, i) => {
+    try {
+      if (!isMap(item)) throw new RecordReadError(`${key}[${i}]`, 'a record');
+      records.push(read(item));
+    } catch (error) {
+      // A RecordReadError names keys only; any other error may quote the record, so only its kind is told.
+      const why = error instanceof RecordReadError ? error.message : error instanceof Error ? error.name : 'unreadable';
+      console.log(`"${key}"[${i}] left out: ${why}`);
+    }
   });
+  if (records.length === 0 && list.length > 0) failOperation(`no record of "${key}" could be read`);
+  return records;
 }
 
 /** Builds a query text with every value percent-encoded; absent values are left out. */

@@ -3,6 +3,7 @@ import type { RouteArguments, RouteName } from '../../../../base/route_arguments
 import { navigationService } from '../../../../services/locator';
 import { afterNextPaint } from '../../../extensions/after_next_paint';
 import { VexadilvaCircularIndicator } from '../../animation/vexadilva_circular_indicator';
+import { TryAgainButton } from '../../button/try_again_button';
 import { sw } from '../../screen_length';
 
 /**
@@ -26,6 +27,15 @@ export function LoadingMoreRow() {
   return (
     <div data-loading-more="" style={{ display: 'flex', justifyContent: 'center', padding: `${sw(0.04)} 0 ${sw(0.08)}` }}>
       <VexadilvaCircularIndicator />
+    </div>
+  );
+}
+
+/** Under the last row when a further page failed: the rows stay and this asks for that page again. */
+export function FailedMoreRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div data-failed-more="" style={{ display: 'flex', justifyContent: 'center', padding: `0 0 ${sw(0.08)}` }}>
+      <TryAgainButton onTap={onRetry} />
     </div>
   );
 }

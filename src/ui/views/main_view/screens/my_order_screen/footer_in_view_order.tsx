@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { readHolder } from '../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../base/visit_context';
 import { OrderState } from '../../../../../enums/order_state';
 import { ViewState } from '../../../../../enums/view_state';
 import type { Order } from '../../../../../models/order';
@@ -26,26 +26,24 @@ export function FooterInViewOrder({ order }: { order: Order }) {
   const mainScreenProvider = readHolder(MainScreenProvider);
   const ordersProvider = readHolder(OrdersProvider);
   const nav = navigationService();
-  // From the tap on, a second tap must not start the order again (the reload after it shows no overlay).
-  const [starting, setStarting] = useState(false);
+  const visit = useVisit();
+  // Start and cancel are one flight: from the tap until the reload after it ended, a second tap does nothing.
+  const flight = useSingleFlight();
   const id = order.id ?? '';
 
   const start = async () => {
-    if (starting) return;
-    setStarting(true);
-    const ok = await RequestService.startRequest(webService, requestProvider, mainScreenProvider, id);
+    const ok = await visit.guard(RequestService.startRequest(webService, requestProvider, mainScreenProvider, id));
     if (!ok) {
-      setStarting(false);
       snackBar(GENERAL_ERROR_TEXT);
       return;
     }
-    await reloadActiveOrders({ webService, ordersProvider, mainScreenProvider });
+    await visit.guard(reloadActiveOrders({ webService, ordersProvider, mainScreenProvider }));
     nav.goBackUntilTheFirstRoute();
   };
 
-  const onConfirm = async () => {
+  const cancel = async () => {
     nav.goBack();
-    const ok = await OrderService.cancelOrder(webService, ordersProvider, mainScreenProvider, id);
+    const ok = await visit.guard(OrderService.cancelOrder(webService, ordersProvider, mainScreenProvider, id));
     if (!ok) {
       snackBar(GENERAL_ERROR_TEXT, { milliseconds: 1000 });
       return;
@@ -54,7 +52,7 @@ export function FooterInViewOrder({ order }: { order: Order }) {
     ordersProvider.changePageState();
   };
 
-  const showModal = () => void showCustomModal(<CancellationModal onConfirm={() => void onConfirm()} />);
+  const showModal = () => void showCustomModal(<CancellationModal onConfirm={() => void flight.run(cancel)} />);
 
   const _selectionButton = () => {
     if (order.state === OrderState.Accepted) {
@@ -63,9 +61,9 @@ export function FooterInViewOrder({ order }: { order: Order }) {
           <RectAngleButton
             text="شروع به کار"
             color={charcoal}
-            viewState={starting ? ViewState.Busy : ViewState.Ready}
+            viewState={flight.running ? ViewState.Busy : ViewState.Ready}
             style={{ flex: 2 }}
-            onTap={() => void start()}
+            onTap={() => void flight.run(start)}
           />
           <RectAngleButton
             text="لغو سفارش"
@@ -74,7 +72,7 @@ export function FooterInViewOrder({ order }: { order: Order }) {
             textColor={errorRed}
             viewState={ViewState.Ready}
             style={{ flex: 1 }}
-            onTap={starting ? undefined : showModal}
+            onTap={flight.running ? undefined : showModal}
           />
         </div>
       );

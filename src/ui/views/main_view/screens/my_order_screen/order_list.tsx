@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { useVisit } from '../../../../../base/visit_context';
 import { preloadRoute } from '../../../../../base/router';
 import { AuthorizationState } from '../../../../../enums/authorization_state';
 import { ViewState } from '../../../../../enums/view_state';
@@ -9,8 +10,10 @@ import { ProfileProvider } from '../../../../../providers/profile_provider';
 import { RequestProvider } from '../../../../../providers/request_provider';
 import { WebService } from '../../../../../services/web_service';
 import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
+import { PlaceHolderInFailedState } from '../../../../widgets/blog/place_holder_in_failed_state';
 import { CustomRefreshIndicator } from '../../../../widgets/custom_refresh_indicator';
 import { cardEstimate, reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import { FailedMoreRow } from '../../../../widgets/views/main_view/list_card_parts';
 import { WindowedCards } from '../../../../widgets/views/main_view/windowed_cards';
 import {
   firstLoad,
@@ -18,6 +21,7 @@ import {
   ordersOf,
   refresh,
   requestToServer,
+  retryFurtherPage,
   saveOffset,
   savedOffsetOf,
   stateOf,
@@ -44,18 +48,13 @@ function OrderList({ live }: { live: Live }) {
   };
   const holdersRef = useRef(holders);
   holdersRef.current = holders;
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const alive = useRef(true);
+  const visit = useVisit();
 
   useEffect(() => {
-    alive.current = true;
-    void firstLoad(holdersRef.current, live);
+    void firstLoad(holdersRef.current, live, visit);
     // The order screen's code comes while the user reads the list, not after the tap.
     void preloadRoute('viewOrderScreen');
-    return () => {
-      alive.current = false;
-    };
-  }, [live]);
+  }, [live, visit]);
 
   const restoreOffset = useCallback(
     (content: HTMLDivElement | null) => {
@@ -74,27 +73,28 @@ function OrderList({ live }: { live: Live }) {
     }
     saveOffset(ordersProvider, live, box.scrollTop);
     if (reachedEnd(box) && nextPageOf(ordersProvider, live) !== 0 && stateOf(ordersProvider, live) === ViewState.Ready) {
-      setIsLoadingMore(true);
-      void requestToServer(holders, live).then((ok) => {
-        if (ok && alive.current) setIsLoadingMore(false);
-      });
+      void requestToServer(holders, live);
     }
   };
 
   const state = stateOf(ordersProvider, live);
   const orders = ordersOf(ordersProvider, live);
   const user = profileProvider.user;
-  const placeholder =
-    (state === ViewState.Ready && orders.length === 0) ||
-    state === ViewState.Failed ||
-    (user !== undefined && user.authorizeState !== AuthorizationState.Authorized);
+  const pages = ordersProvider.pagesOf(live);
+  const isLoadingMore = pages.loadingMore;
+  const failedMore = state === ViewState.Failed && pages.failedMorePage > 0 && orders.length > 0;
+  const unverified = user !== undefined && user.authorizeState !== AuthorizationState.Authorized;
 
-  if (placeholder) {
+  // A failed load is told as a failure; "no orders" only for a reply that holds none.
+  if (!unverified && state === ViewState.Failed && !failedMore) {
+    return <PlaceHolderInFailedState onRetry={() => void refresh(holders, live, visit)} fullScreen />;
+  }
+  if (unverified || (state === ViewState.Ready && orders.length === 0)) {
     return (
       <PlaceHolderInEmptyState
         message="سفارشی در حال حاضر وجود ندارد."
         showRetry
-        onRetry={() => void refresh(holders, live)}
+        onRetry={() => void refresh(holders, live, visit)}
         busy={state === ViewState.Busy}
         fullScreen
       />
@@ -104,21 +104,24 @@ function OrderList({ live }: { live: Live }) {
   return (
     <div onScrollCapture={onScroll} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <CustomRefreshIndicator
-        onRefresh={() => refresh(holders, live)}
+        onRefresh={() => refresh(holders, live, visit)}
         style={{ flex: '1 1 0', minHeight: 0 }}
         child={
           <div ref={restoreOffset} data-list={live ? 'active-orders' : 'previous-orders'} data-count={skeleton ? 0 : orders.length} style={{ minHeight: 'calc(100% + 1px)' }}>
             {skeleton
               ? Array.from({ length: SKELETON_ROWS }, (_, i) => <OrderListItemInBusyState key={i} index={i} isLast={i === SKELETON_ROWS - 1} />)
               : (
-                  <WindowedCards
-                    items={orders}
-                    keyOf={(order, i) => order.id ?? i}
-                    estimate={cardEstimate(ORDER_CARD_WIDTHS)}
-                    renderItem={(order, i) => (
-                      <OrderListItem order={order} index={i} isLast={orders.length === i + 1} isLoadingMore={isLoadingMore} />
-                    )}
-                  />
+                  <>
+                    <WindowedCards
+                      items={orders}
+                      keyOf={(order, i) => order.id ?? i}
+                      estimate={cardEstimate(ORDER_CARD_WIDTHS)}
+                      renderItem={(order, i) => (
+                        <OrderListItem order={order} index={i} isLast={orders.length === i + 1} isLoadingMore={isLoadingMore} />
+                      )}
+                    />
+                    {failedMore ? <FailedMoreRow onRetry={() => void retryFurtherPage(holders, live)} /> : null}
+                  </>
                 )}
           </div>
         }

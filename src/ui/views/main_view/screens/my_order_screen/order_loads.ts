@@ -5,6 +5,7 @@ import type { ProfileProvider } from '../../../../../providers/profile_provider'
 import type { RequestProvider } from '../../../../../providers/request_provider';
 import { MainService } from '../../../../../services/main_service';
 import { OrderService } from '../../../../../services/order_service';
+import { Visit } from '../../../../../services/visit';
 import type { WebService } from '../../../../../services/web_service';
 
 export type OrderHolders = {
@@ -48,19 +49,25 @@ function reloadUser(h: OrderHolders): Promise<void> {
   return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
 }
 
-/** Pull-to-refresh and the placeholder's retry. */
-export async function refresh(h: OrderHolders, live: Live): Promise<void> {
+/** Pull-to-refresh and the failed look's retry: a new generation from page 1 (a further page on its way is dropped). */
+export async function refresh(h: OrderHolders, live: Live, visit: Visit = Visit.endless): Promise<void> {
+  h.ordersProvider.pagesOf(live).reset();
   setNextPage(h.ordersProvider, live, 1);
-  const ok = await requestToServer(h, live);
+  const ok = await visit.guard(requestToServer(h, live));
   const user = h.profileProvider.user;
   // With no user record yet there is nothing to tell about verification: fetch it.
   if (ok && (user === undefined || user.authorizeState !== AuthorizationState.Authorized)) void reloadUser(h);
 }
 
+/** The retry under the last row: the further page that failed, again. */
+export function retryFurtherPage(h: OrderHolders, live: Live): Promise<boolean> {
+  return OrderService.getOrders(h.webService, h.ordersProvider, h.mainScreenProvider, live, h.ordersProvider.pagesOf(live).failedMorePage);
+}
+
 /** A list loads only while it is empty, and for a known user only when verified. */
-export async function firstLoad(h: OrderHolders, live: Live): Promise<void> {
+export async function firstLoad(h: OrderHolders, live: Live, visit: Visit = Visit.endless): Promise<void> {
   if (h.profileProvider.user === undefined) {
-    await reloadUser(h);
+    await visit.guard(reloadUser(h));
     if (ordersOf(h.ordersProvider, live).length > 0) return;
   } else if (ordersOf(h.ordersProvider, live).length > 0 || h.profileProvider.user.authorizeState !== AuthorizationState.Authorized) {
     return;
@@ -72,9 +79,7 @@ export async function firstLoad(h: OrderHolders, live: Live): Promise<void> {
 /** After a start or a finish: the active list reloads from page 1 and jumps to its top. */
 export function reloadActiveOrders(h: Pick<OrderHolders, 'webService' | 'ordersProvider' | 'mainScreenProvider'>): Promise<boolean> {
   const p = h.ordersProvider;
-  p.activeOrders = [];
-  p.setActiveOrderPagination(1);
-  p.activeOrderListPixel = 0;
+  p.restartOrders(true);
   p.setChangingHappenedInActiveOrderList(true);
   return OrderService.getOrders(h.webService, p, h.mainScreenProvider, true, 1);
 }

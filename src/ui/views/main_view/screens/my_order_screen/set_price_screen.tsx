@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../base/visit_context';
 import { ViewState } from '../../../../../enums/view_state';
 import type { Order } from '../../../../../models/order';
 import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
@@ -46,6 +47,9 @@ export function SetPriceScreen({ argument: order }: { argument: Order }) {
   const mainScreenProvider = readHolder(MainScreenProvider);
   const webService = readHolder(WebService);
   const nav = navigationService();
+  const visit = useVisit();
+  // One finish at a time: from the submit until the reload after it ended, the button is inert.
+  const flight = useSingleFlight();
   const wageController = useMemo(() => new MaskedTextController('P', { length: 11 }), []);
   const partsController = useMemo(() => new MaskedTextController('P', { length: 11 }), []);
   const descriptionController = useMemo(() => new MaskedTextController('*', { length: 200 }), []);
@@ -67,9 +71,9 @@ export function SetPriceScreen({ argument: order }: { argument: Order }) {
 
   const endingRequest = async (useScore: boolean) => {
     const map = endingMapOf(order.id ?? '', ordersProvider.priceOfWages, ordersProvider.partsPrice, useScore, descriptionController.text);
-    const ok = await RequestService.endRequest(webService, requestProvider, mainScreenProvider, map);
+    const ok = await visit.guard(RequestService.endRequest(webService, requestProvider, mainScreenProvider, map));
     if (ok) {
-      await reloadActiveOrders({ webService, ordersProvider, mainScreenProvider });
+      await visit.guard(reloadActiveOrders({ webService, ordersProvider, mainScreenProvider }));
       nav.goBackUntilTheFirstRoute();
       return;
     }
@@ -78,10 +82,11 @@ export function SetPriceScreen({ argument: order }: { argument: Order }) {
   };
 
   const showModal = () => {
-    const answer = (useScore: boolean) => () => {
-      nav.goBack();
-      void endingRequest(useScore);
-    };
+    const answer = (useScore: boolean) => () =>
+      void flight.run(() => {
+        nav.goBack();
+        return endingRequest(useScore);
+      });
     void showCustomModal(<TaxFreeModal onYes={answer(true)} onNo={answer(false)} />);
   };
 
@@ -90,7 +95,7 @@ export function SetPriceScreen({ argument: order }: { argument: Order }) {
     // No user record yet: no credits to offer.
     const credits = profileProvider.user?.score ?? 0;
     if (ordersProvider.hasRequiredVexa(credits)) showModal();
-    else void endingRequest(false);
+    else void flight.run(() => endingRequest(false));
   };
 
   const active = buttonActivation();
@@ -107,7 +112,7 @@ export function SetPriceScreen({ argument: order }: { argument: Order }) {
             color={active ? charcoal : argb(0xff737680)}
             width="100%"
             viewState={ViewState.Ready}
-            onTap={active ? submit : undefined}
+            onTap={active && !flight.running ? submit : undefined}
           />
         </div>
       }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, type UIEvent } from 'react';
 import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { useVisit } from '../../../../../base/visit_context';
 import { preloadRoute } from '../../../../../base/router';
 import { AuthorizationState } from '../../../../../enums/authorization_state';
 import { ViewState } from '../../../../../enums/view_state';
@@ -9,11 +10,13 @@ import { ProfileProvider } from '../../../../../providers/profile_provider';
 import { RequestProvider } from '../../../../../providers/request_provider';
 import { WebService } from '../../../../../services/web_service';
 import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
+import { PlaceHolderInFailedState } from '../../../../widgets/blog/place_holder_in_failed_state';
 import { CustomRefreshIndicator } from '../../../../widgets/custom_refresh_indicator';
 import { cardEstimate, reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import { FailedMoreRow } from '../../../../widgets/views/main_view/list_card_parts';
 import { WindowedCards } from '../../../../widgets/views/main_view/windowed_cards';
 import { MyRequestListItem } from './my_request_list_item';
-import { refresh, requestToServer, type RequestHolders } from './request_loads';
+import { refresh, requestToServer, retryFurtherPage, type RequestHolders } from './request_loads';
 import { RequestListItemInBusyState } from './request_list_item_in_busy_state';
 
 const SKELETON_ROWS = 10;
@@ -31,15 +34,10 @@ export function MyRequestList() {
     mainScreenProvider: readHolder(MainScreenProvider),
     ordersProvider: readHolder(OrdersProvider),
   };
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const alive = useRef(true);
+  const visit = useVisit();
   useEffect(() => {
-    alive.current = true;
     // The detail screen's code comes while the user reads the list, not after the tap.
     void preloadRoute('requestDetail');
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // The list comes back where the user left it.
@@ -60,28 +58,29 @@ export function MyRequestList() {
     }
     requestProvider.myRequestListPixel = box.scrollTop;
     if (reachedEnd(box) && requestProvider.myRequestPagination !== 0 && requestProvider.myRequestState === ViewState.Ready) {
-      setIsLoadingMore(true);
-      void requestToServer(holders).then((ok) => {
-        if (ok && alive.current) setIsLoadingMore(false);
-      });
+      void requestToServer(holders);
     }
   };
 
   const state = requestProvider.myRequestState;
   const list = requestProvider.myRequests;
   const user = profileProvider.user;
+  const pages = requestProvider.requestPages;
+  const isLoadingMore = pages.loadingMore;
+  const failedMore = state === ViewState.Failed && pages.failedMorePage > 0 && list.length > 0;
   const skeleton = state === ViewState.Busy && requestProvider.myRequestPagination === 1;
-  const showList =
-    (state !== ViewState.Ready || list.length > 0) &&
-    state !== ViewState.Failed &&
-    (user === undefined || user.authorizeState === AuthorizationState.Authorized);
+  const unverified = user !== undefined && user.authorizeState !== AuthorizationState.Authorized;
 
-  if (!showList) {
+  // A failed load is told as a failure; "no requests" only for a reply that holds none.
+  if (!unverified && state === ViewState.Failed && !failedMore) {
+    return <PlaceHolderInFailedState onRetry={() => void refresh(holders, visit)} fullScreen />;
+  }
+  if (unverified || (state === ViewState.Ready && list.length === 0)) {
     return (
       <PlaceHolderInEmptyState
         message="درخواستی یافت نشد."
         showRetry
-        onRetry={() => void refresh(holders)}
+        onRetry={() => void refresh(holders, visit)}
         busy={state === ViewState.Busy}
         fullScreen
       />
@@ -90,7 +89,7 @@ export function MyRequestList() {
   return (
     <div onScrollCapture={onScroll} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <CustomRefreshIndicator
-        onRefresh={() => refresh(holders)}
+        onRefresh={() => refresh(holders, visit)}
         style={{ flex: '1 1 0', minHeight: 0 }}
         child={
           <div ref={restoreOffset} data-list="requests" data-count={skeleton ? 0 : list.length} style={{ minHeight: 'calc(100% + 1px)' }}>
@@ -99,14 +98,17 @@ export function MyRequestList() {
                   <RequestListItemInBusyState key={i} index={i} isLast={list.length === i + 1} />
                 ))
               : (
-                  <WindowedCards
-                    items={list}
-                    keyOf={(request) => request.id}
-                    estimate={cardEstimate(REQUEST_CARD_WIDTHS)}
-                    renderItem={(request, i) => (
-                      <MyRequestListItem request={request} index={i} isLast={list.length === i + 1} isLoadingMore={isLoadingMore} />
-                    )}
-                  />
+                  <>
+                    <WindowedCards
+                      items={list}
+                      keyOf={(request) => request.id}
+                      estimate={cardEstimate(REQUEST_CARD_WIDTHS)}
+                      renderItem={(request, i) => (
+                        <MyRequestListItem request={request} index={i} isLast={list.length === i + 1} isLoadingMore={isLoadingMore} />
+                      )}
+                    />
+                    {failedMore ? <FailedMoreRow onRetry={() => void retryFurtherPage(holders)} /> : null}
+                  </>
                 )}
           </div>
         }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { useVisit } from '../../../../../base/visit_context';
 import { GradientType } from '../../../../../enums/gradient_type';
 import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
 import { OrdersProvider } from '../../../../../providers/orders_provider';
@@ -20,13 +21,14 @@ export function MyRequestScreen() {
   const webService = readHolder(WebService);
   const mainScreenProvider = readHolder(MainScreenProvider);
   const ordersProvider = readHolder(OrdersProvider);
+  const visit = useVisit();
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void firstLoad({ webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider });
-  }, [webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider]);
+    void firstLoad({ webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider }, visit);
+  }, [webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider, visit]);
 
   return (
     <MainGradient

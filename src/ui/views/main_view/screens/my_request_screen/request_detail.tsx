@@ -1,5 +1,6 @@
 import { useRef, type UIEvent } from 'react';
 import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../base/visit_context';
 import { RequestEnum } from '../../../../../enums/request_enum';
 import { ViewState } from '../../../../../enums/view_state';
 import type { Request } from '../../../../../models/request';
@@ -21,10 +22,12 @@ import { TextView } from '../../../../widgets/text/text_view';
 import { DetailBuilder } from '../../../../widgets/views/main_view/detail_builder';
 import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
 import { BalanceIsNegative } from './balance_is_negative';
+import { reloadUser } from './request_loads';
 
 export const GENERAL_ERROR_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
 export const ORDER_LIMIT_TEXT = 'متخصص عزیز ،تعداد درخواست های فعال شما نمیتواند بیشتر از پنج درخواست باشد.';
 export const ALREADY_ACCEPTED_TEXT = 'متاسفانه این درخواست توسط متخصصی دیگر قبول شدهاست.';
+export const NO_USER_TEXT = 'اطلاعات حساب شما دریافت نشد و پیش از قبول درخواست باید دریافت شود؛ لطفاً دوباره امتحان کنید.';
 
 /** Keeps the top of a scrolling part from being pulled below its start. */
 export function scrollGuard(event: UIEvent) {
@@ -42,20 +45,18 @@ export function RequestDetail({ argument: request }: { argument: Request }) {
   const webService = readHolder(WebService);
   const scroll = useRef<HTMLDivElement>(null);
   const nav = navigationService();
+  const visit = useVisit();
+  const flight = useSingleFlight();
 
   const requestInOkStatus = () => {
     mainScreenProvider.setCounter(1);
-    requestProvider.myRequests = [];
-    requestProvider.setMyRequestPagination(1);
-    requestProvider.myRequestListPixel = 0;
-    ordersProvider.activeOrders = [];
-    ordersProvider.setActiveOrderPagination(1);
-    ordersProvider.activeOrderListPixel = 0;
+    requestProvider.restartRequests();
+    ordersProvider.restartOrders(true);
     ordersProvider.setPageState();
     nav.goBack();
   };
   const requestInOrderLimitStatus = () => snackBar(ORDER_LIMIT_TEXT, { milliseconds: 2500 });
-  const requestInNegativeBalanceStatus = () => nav.showPopUp(<CustomDialog child={<BalanceIsNegative />} />);
+  const requestInNegativeBalanceStatus = () => nav.showPopUp(<CustomDialog child={<BalanceIsNegative />} />, visit);
   const requestInAlreadyAcceptedStatus = () => {
     requestProvider.removeAtRequestList(request.id);
     snackBar(ALREADY_ACCEPTED_TEXT, { milliseconds: 2500 });
@@ -64,11 +65,17 @@ export function RequestDetail({ argument: request }: { argument: Request }) {
 
   const accept = async () => {
     const user = profileProvider.user;
-    if (user !== undefined && (user.balance ?? 0) < 0) {
+    if (user === undefined) {
+      // The balance can't be checked without the user record: say why and fetch it again.
+      snackBar(NO_USER_TEXT, { milliseconds: 2500 });
+      await visit.guard(reloadUser({ webService, profileProvider, mainScreenProvider, requestProvider, ordersProvider }));
+      return;
+    }
+    if ((user.balance ?? 0) < 0) {
       requestInNegativeBalanceStatus();
       return;
     }
-    const ok = await RequestService.acceptRequest(webService, requestProvider, mainScreenProvider, request.id);
+    const ok = await visit.guard(RequestService.acceptRequest(webService, requestProvider, mainScreenProvider, request.id));
     if (!ok) {
       snackBar(GENERAL_ERROR_TEXT);
       return;
@@ -88,6 +95,8 @@ export function RequestDetail({ argument: request }: { argument: Request }) {
   };
 
   const userInfoState = mainScreenProvider.userInfoState;
+  // Inert while the user loads and while an accept (or the user's reload) runs; after a failed user load a tap still answers.
+  const tappable = !flight.running && (userInfoState === ViewState.Ready || userInfoState === ViewState.Failed);
   const requestDetailsButton = () => (
     <div style={{ padding: `${sw(0.032)} ${sw(0.053)} ${sw(0.053)}` }}>
       <RectAngleButton
@@ -95,7 +104,7 @@ export function RequestDetail({ argument: request }: { argument: Request }) {
         color={charcoal}
         width="100%"
         viewState={userInfoState}
-        onTap={userInfoState === ViewState.Ready ? () => void accept() : undefined}
+        onTap={tappable ? () => void flight.run(accept) : undefined}
       />
     </div>
   );

@@ -5,6 +5,7 @@ import type { ProfileProvider } from '../../../../../providers/profile_provider'
 import type { RequestProvider } from '../../../../../providers/request_provider';
 import { MainService } from '../../../../../services/main_service';
 import { RequestService } from '../../../../../services/request_service';
+import { Visit } from '../../../../../services/visit';
 import type { WebService } from '../../../../../services/web_service';
 
 /** The holders the requests tab loads through. */
@@ -21,16 +22,27 @@ export function requestToServer(h: RequestHolders): Promise<boolean> {
   return RequestService.getRequests(h.webService, h.requestProvider, h.mainScreenProvider, h.requestProvider.myRequestPagination);
 }
 
-function reloadUser(h: RequestHolders): Promise<void> {
+/** The user record again (the header's retry, an accept without a user). */
+export function reloadUser(h: RequestHolders): Promise<void> {
   return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
 }
 
-/** Pull-to-refresh and the placeholder's retry: page 1, then the user again while unverified. */
-export async function refresh(h: RequestHolders): Promise<void> {
+/**
+ * Pull-to-refresh and the failed look's retry: a new generation from page 1
+ * (a further page still on its way is dropped), then the user again while it
+ * is missing or unverified.
+ */
+export async function refresh(h: RequestHolders, visit: Visit = Visit.endless): Promise<void> {
+  h.requestProvider.requestPages.reset();
   h.requestProvider.setMyRequestPagination(1);
-  const ok = await requestToServer(h);
+  const ok = await visit.guard(requestToServer(h));
   const user = h.profileProvider.user;
-  if (ok && user !== undefined && user.authorizeState !== AuthorizationState.Authorized) void reloadUser(h);
+  if (ok && (user === undefined || user.authorizeState !== AuthorizationState.Authorized)) void reloadUser(h);
+}
+
+/** The retry under the last row: the further page that failed, again. */
+export function retryFurtherPage(h: RequestHolders): Promise<boolean> {
+  return RequestService.getRequests(h.webService, h.requestProvider, h.mainScreenProvider, h.requestProvider.requestPages.failedMorePage);
 }
 
 function loadFirstPage(h: RequestHolders): void {
@@ -39,9 +51,9 @@ function loadFirstPage(h: RequestHolders): void {
 }
 
 /** The tab's first load: only an empty list loads, and only for a verified (or not yet known) user. */
-export async function firstLoad(h: RequestHolders): Promise<void> {
+export async function firstLoad(h: RequestHolders, visit: Visit = Visit.endless): Promise<void> {
   if (h.profileProvider.user === undefined) {
-    await reloadUser(h);
+    await visit.guard(reloadUser(h));
     if (h.requestProvider.myRequests.length === 0) loadFirstPage(h);
     return;
   }

@@ -21,8 +21,8 @@ export function SearchListItem({ place }: { place: MapModel }) {
   const webService = readHolder(WebService);
 
   const requestToServer = (geoLat: number, geoLong: number) => {
-    requestProvider.setMyRequestPagination(1);
-    requestProvider.myRequests = [];
+    // The list of the place replaces the one shown, even while a further page of that one loads.
+    requestProvider.restartRequests();
     return RequestService.getRequests(webService, requestProvider, mainScreenProvider, 1, geoLat, geoLong);
   };
 

@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../../../base/app_navigator';
+import { HolderProvider, HolderTree } from '../../../../base/holder_tree';
+import { ViewState } from '../../../../enums/view_state';
+import { User } from '../../../../models/user';
+import { MainScreenProvider } from '../../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../../providers/orders_provider';
+import { ProfileProvider } from '../../../../providers/profile_provider';
+import { RequestProvider } from '../../../../providers/request_provider';
+import { CookieService } from '../../../../services/cookie_service';
+import { locator, navigationService } from '../../../../services/locator';
+import { NavigationService } from '../../../../services/navigation_service';
+import { script, signIn, startProfileStandIn, type StandInServer } from '../../../../services/testing/profile_stand_in';
+import { WebService } from '../../../../services/web_service';
+import { clearSnackBars, SnackBarHost } from '../../../shared/snack_bar';
+import { MyOrderScreen } from './my_order_screen/my_order_screen';
+import { MyRequestScreen } from './my_request_screen/my_request_screen';
+
+let server: StandInServer;
+/** Paths whose next call waits for the test: a slow back end under its control. */
+const holds = new Map<string, Array<Promise<void>>>();
+/** The pages asked, per path, in the order the app asked them. */
+let sent: Array<{ path: string; page: string | null }> = [];
+
+function hold(path: string): () => Promise<void> {
+  let release = () => {};
+  const wait = new Promise<void>((resolve) => (release = resolve));
+  holds.set(path, [...(holds.get(path) ?? []), wait]);
+  return () => act(async () => release());
+}
+
+function web(): WebService {
+  return new WebService(new CookieService(), {
+    log: () => {},
+    fetch: async (input, init) => {
+      const path = input.replace(/^.*v0\.0\.1\//, '').split('?')[0];
+      sent.push({ path, page: new URLSearchParams(input.split('?')[1] ?? '').get('page') });
+      const wait = holds.get(path)?.shift();
+      if (wait) await wait;
+      if (init.signal?.aborted) throw new DOMException('timed out', 'AbortError');
+      return globalThis.fetch(server.url + input, init);
+    },
+  });
+}
+
+type Holders = { requests: RequestProvider; orders: OrdersProvider; main: MainScreenProvider; profile: ProfileProvider };
+
+function show(screenView: ReactNode, setUp: (h: Holders) => void = () => {}): Holders {
+  const h: Holders = { requests: new RequestProvider(), orders: new OrdersProvider(() => {}), main: new MainScreenProvider(), profile: new ProfileProvider() };
+  h.profile.user = User.fromJson({ _id: 'sp1', firstname: 'علی', balance: 100000, authorizeState: 'Authorized' });
+  h.main.userInfoState = ViewState.Ready;
+  setUp(h);
+  const tree = new HolderTree()
+    .add(MainScreenProvider, h.main)
+    .add(OrdersProvider, h.orders)
+    .add(ProfileProvider, h.profile)
+    .add(RequestProvider, h.requests)
+    .add(WebService, web());
+  render(
+    <HolderProvider tree={tree}>
+      <AppNavigator nav={navigationService()} home={screenView} />
+      <SnackBarHost />
+    </HolderProvider>,
+  );
+  return h;
+}
+
+/** The three paged lists of the work tabs, told apart by what they ask and hold. */
+const lists = [
+  {
+    name: 'requests',
+    path: 'request',
+    key: 'requests',
+    open: () => show(<MyRequestScreen />),
+    ids: (h: Holders) => h.requests.myRequests.map((r) => r.id),
+    emptyText: 'درخواستی یافت نشد.',
+  },
+  {
+    name: 'active orders',
+    path: 'order',
+    key: 'orders',
+    open: () => show(<MyOrderScreen />),
+    ids: (h: Holders) => h.orders.activeOrders.map((o) => o.id),
+    emptyText: 'سفارشی در حال حاضر وجود ندارد.',
+  },
+  {
+    name: 'previous orders',
+    path: 'order',
+    key: 'orders',
+    open: () => show(<MyOrderScreen />, (h) => (h.orders.pageState = true)),
+    ids: (h: Holders) => h.orders.previousOrders.map((o) => o.id),
+    emptyText: 'سفارشی در حال حاضر وجود ندارد.',
+  },
+] as const;
+
+const asked = (path: string) => sent.filter((r) => r.path === path).map((r) => r.page);
+const failedLook = () => document.querySelector('[data-placeholder="failed"]');
+const failedMore = () => document.querySelector('[data-failed-more]');
+const spinner = () => document.querySelector('[data-loading-more]');
+const box = () => document.querySelector<HTMLElement>('[data-refresh-scroll]')!;
+
+function scrollToEnd() {
+  const el = box();
+  // A view tall enough that every card of the list is drawn, the last one with its spinner.
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 6000 });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 3000 });
+  el.scrollTop = 3000;
+  fireEvent.scroll(el);
+}
+
+function pullDown() {
+  const el = box();
+  el.scrollTop = 0;
+  fireEvent.scroll(el);
+  fireEvent.pointerDown(el, { pointerId: 1, clientY: 10, pointerType: 'touch' });
+  fireEvent.pointerMove(el, { pointerId: 1, clientY: 200, pointerType: 'touch' });
+  fireEvent.pointerUp(el, { pointerId: 1, clientY: 200, pointerType: 'touch' });
+}
+
+async function settle() {
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+}
+
+beforeAll(async () => {
+  server = await startProfileStandIn();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  holds.clear();
+  sent = [];
+  await signIn(server);
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  navigationService().attach((settings) => ({ build: () => settings.arguments as ReactNode }));
+});
+
+afterEach(() => {
+  clearSnackBars();
+  vi.restoreAllMocks();
+});
+
+describe.each(lists)('the $name list', (list) => {
+  it.each([
+    ['a 500', { status: 500, body: { message: 'boom' } }],
+    ['a 502 with an HTML body', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['a malformed body', { status: 200, raw: '{"' + list.key + '": [', contentType: 'application/json' }],
+    ['an empty body', { status: 200, raw: '' }],
+    ['a list key that is no list', { status: 200, body: { [list.key]: 'none', nextPage: 0 } }],
+  ])('%s shows the failed look, not the empty text, and its retry loads page 1', async (_name, reply) => {
+    script(server, list.path, [reply as never]);
+    const h = list.open();
+    await waitFor(() => expect(failedLook()).not.toBeNull());
+    expect(screen.queryByText(list.emptyText)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(list.ids(h).length).toBeGreaterThan(0));
+    expect(failedLook()).toBeNull();
+    expect(asked(list.path)).toEqual(['1', '1']);
+  });
+
+  it('a reply with no records keeps the empty text', async () => {
+    script(server, list.path, [{ status: 200, body: { [list.key]: [], nextPage: 0 } }]);
+    list.open();
+    await screen.findByText(list.emptyText);
+    expect(failedLook()).toBeNull();
+  });
+
+  it.each([
+    ['its retry under the last row', () => userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' })), ['1', '2', '2']],
+    ['a pull', async () => pullDown(), ['1', '2', '1', '2']],
+  ])('a failed further page keeps the rows; after %s the spinner shows only while a page loads', async (_name, recover, pages) => {
+    const h = list.open();
+    await waitFor(() => expect(list.ids(h)).toHaveLength(5));
+    const first = list.ids(h);
+    script(server, list.path, [{ status: 500, body: {} }]);
+    scrollToEnd();
+    await waitFor(() => expect(failedMore()).not.toBeNull());
+    expect([list.ids(h), failedLook(), spinner()]).toEqual([first, null, null]);
+    await recover();
+    if (pages.length === 4) {
+      // After the pull the list starts again from page 1: its page 2 comes by scrolling.
+      await waitFor(() => expect(asked(list.path)).toEqual(['1', '2', '1']));
+      await waitFor(() => expect(failedMore()).toBeNull());
+      await settle();
+      scrollToEnd();
+    }
+    await waitFor(() => expect(list.ids(h).length).toBeGreaterThan(5));
+    await settle();
+    expect(asked(list.path)).toEqual(pages);
+    expect(new Set(list.ids(h)).size).toBe(list.ids(h).length);
+    expect([failedMore(), spinner()]).toEqual([null, null]);
+  });
+
+  it('a pull while a further page loads drops that page: no record twice', async () => {
+    const h = list.open();
+    await waitFor(() => expect(list.ids(h)).toHaveLength(5));
+    const release = hold(list.path);
+    scrollToEnd();
+    await waitFor(() => expect(asked(list.path)).toEqual(['1', '2']));
+    await waitFor(() => expect(spinner()).not.toBeNull());
+    pullDown();
+    await waitFor(() => expect(asked(list.path)).toEqual(['1', '2', '1']));
+    await waitFor(() => expect(spinner()).toBeNull());
+    await release();
+    await settle();
+    expect(list.ids(h)).toHaveLength(5);
+    expect(asked(list.path)).toEqual(['1', '2', '1']);
+    expect(spinner()).toBeNull();
+  });
+});
