@@ -1,6 +1,6 @@
 // @ts-check
 import { describe, expect, it } from 'vitest';
-import { formatTable, goalText, markdownTable, valueText, verdict } from './report.mjs';
+import { formatTable, goalText, markdownTable, peerText, ratio, ratioText, valueText, verdict } from './report.mjs';
 import { frameDurations, percentile } from './stats.mjs';
 import { longest, mainThreadTasks } from './trace.mjs';
 import { parseSizeReport } from '../measures/size.mjs';
@@ -58,6 +58,65 @@ describe('table', () => {
   ])('writes %o as %s against %s', (f, value, goal) => {
     expect(valueText(f)).toBe(value);
     expect(goalText(f)).toBe(goal);
+  });
+});
+
+describe('figures beside their peer', () => {
+  const floor = (/** @type {number | null} */ value) => ({ figure: 'floor: same cards, plain windowing', value });
+  it.each([
+    ['within the ratio passes', 40, 32, { max: 1.25 }, undefined, 'pass'],
+    ['at the ratio passes', 50, 40, { max: 1.25 }, undefined, 'pass'],
+    ['over the ratio is short', 50.1, 40, { max: 1.25 }, undefined, 'short'],
+    // A fast figure still fails its ceiling, and a good ratio does not excuse it.
+    ['within the ratio but over the ceiling is short', 60, 60, { max: 1.25 }, { max: 50 }, 'short'],
+    ['under the ceiling but over the ratio is short', 40, 20, { max: 1.25 }, { max: 50 }, 'short'],
+    ['a peer not measured leaves the ratio open', 40, null, { max: 1.25 }, undefined, 'n/a'],
+    ['a peer of zero leaves the ratio open', 40, 0, { max: 1.25 }, undefined, 'n/a'],
+    ['a peer without a ratio goal only informs', 70, 10, undefined, { max: 50 }, 'short'],
+  ])('%s', (_, value, peer, ratioGoal, goal, expected) => {
+    expect(verdict({ figure: 'f', value, unit: 'ms', peer: floor(peer), ratioGoal, goal })).toBe(expected);
+  });
+
+  it.each([
+    [{ value: 83, peer: 33 }, '33.0 ms', '2.52x'],
+    [{ value: 83, peer: null }, '-', '-'],
+    [{ value: null, peer: 33 }, '33.0 ms', '-'],
+  ])('shows %o with the peer %s at %s', ({ value, peer }, peerShown, ratioShown) => {
+    const f = { figure: 'f', value, unit: 'ms', peer: floor(peer), ratioGoal: { max: 1.25 } };
+    expect(peerText(f)).toBe(peerShown);
+    expect(ratioText(f)).toBe(ratioShown);
+  });
+
+  it('a figure without a peer has empty peer and ratio cells, not a dash', () => {
+    const f = { figure: 'f', value: 3, unit: 'ms' };
+    expect([peerText(f), ratioText(f), ratio(f)]).toEqual(['', '', NaN]);
+  });
+
+  const figures = [
+    { figure: 'requests list: frame p95', value: 83.2, unit: 'ms', peer: floor(33.3), ratioGoal: { max: 1.25 }, note: '1000 records' },
+    { figure: 'crop: longest main-thread task', value: 79, unit: 'ms', digits: 0, goal: { max: 50 }, peer: { figure: 'createImageBitmap alone', value: 41 } },
+    { figure: 'size: initial JavaScript (gzip)', value: 96.44, unit: 'KB', goal: { max: 110 } },
+  ];
+
+  it('prints the peer, the ratio and both goals in their columns, and names each peer once in the notes', () => {
+    const lines = formatTable(figures).split('\n');
+    expect(lines[0]).toMatch(/^figure\s+value\s+peer\s+ratio\s+goal\s+result$/);
+    expect(lines[2]).toMatch(/^requests list: frame p95\s+83\.2 ms\s+33\.3 ms\s+2\.50x\s+ratio <= 1\.25x\s+short$/);
+    expect(lines[3]).toMatch(/^crop: longest main-thread task\s+79 ms\s+41 ms\s+1\.93x\s+<= 50 ms\s+short$/);
+    expect(lines[4]).toMatch(/^size: initial JavaScript \(gzip\)\s+96\.4 KB\s+<= 110 KB\s+pass$/);
+    expect(lines.slice(lines.indexOf('notes:') + 1)).toEqual([
+      '  requests list: frame p95: 1000 records',
+      '  peer "floor: same cards, plain windowing": beside requests list: frame p95',
+      '  peer "createImageBitmap alone": beside crop: longest main-thread task',
+    ]);
+  });
+
+  it('keeps the Markdown rows as wide as its header', () => {
+    const md = markdownTable(figures).split('\n');
+    expect(md[0]).toBe('| figure | value | peer | ratio | goal | result |');
+    expect(md[1]).toBe('|---|---:|---:|---:|---|---|');
+    expect(md[2]).toBe('| requests list: frame p95 | 83.2 ms | 33.3 ms | 2.50x | ratio <= 1.25x | short |');
+    expect(md[4]).toBe('| size: initial JavaScript (gzip) | 96.4 KB |  |  | <= 110 KB | pass |');
   });
 });
 
