@@ -90,13 +90,27 @@ test.describe('main page', () => {
     await expect.poll(() => notifications(page)).toEqual([{ title: 'درخواست تازه', body: 'سیم‌کشی ساختمان در تهران', tag: '42' }]);
   });
 
-  test('leaving the main page closes its channel; the next opening has one open', async ({ page, appUrl, control }) => {
+  test('signing out closes the channel; the next opening has one open', async ({ page, appUrl, control }) => {
     await control.reset({ inbox: { sp1: [] } });
     await openSignedIn(page, control, appUrl, { rulVersion: '3' });
-    await expect.poll(async () => (await pushLog(control)).connections.filter((c) => c.open)).toHaveLength(1);
+    await expect.poll(async () => (await pushLog(control)).connections.map((c) => c.open)).toEqual([true]);
+    await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
+    await page.locator('[data-screen="profile"]').getByRole('button', { name: 'خروج', exact: true }).click();
+    await page.locator('[data-sheet="sign-out"]').getByRole('button', { name: 'بله خارج میشوم' }).click();
+    await expect(page.getByPlaceholder(/^مثال/)).toBeVisible();
+    // The stand-in saw the app close it; the page itself is still there.
+    await expect.poll(async () => (await pushLog(control)).connections.map((c) => c.open)).toEqual([false]);
+    const { token, refreshToken } = await control.session();
+    await page.evaluate(
+      ([t, r]) => {
+        localStorage.setItem('token', t);
+        localStorage.setItem('refreshToken', r);
+        localStorage.setItem('login', 'true');
+      },
+      [token, refreshToken] as const,
+    );
     await page.reload();
-    await expect.poll(async () => (await pushLog(control)).connections.filter((c) => c.open).length).toBe(1);
-    await expect.poll(async () => (await pushLog(control)).connections.length).toBe(2);
+    await expect.poll(async () => (await pushLog(control)).connections.map((c) => c.open)).toEqual([false, true]);
   });
 
   test('a forced sign-out closes the channel: the next account gets none of these pushes', async ({ page, appUrl, control }) => {

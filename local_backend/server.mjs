@@ -295,8 +295,13 @@ export async function startServer(options = {}) {
     }
   });
 
-  httpServer.on('upgrade', (req, socket, head) => {
+  httpServer.on('upgrade', async (req, socket, head) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
+    api.requestLog.push({ method: 'GET', path: url.pathname, search: url.search, query: Object.fromEntries(url.searchParams), headers: { ...req.headers }, body: null, size: 0, time: Date.now() });
+    // A scripted "/stream" reply holds the handshake: { delayMs } answers later, { hang } never.
+    const scripted = api.scripts.get(url.pathname)?.shift();
+    if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+    if (scripted?.hang || socket.destroyed) return;
     const h = api.upgrades.get(url.pathname);
     if (h) h(req, socket, head, url);
     else socket.destroy();

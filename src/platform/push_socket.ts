@@ -28,16 +28,26 @@ export function streamAddress(address: string, token: string, base: string): str
 
 export const openPushSocket: PushSocketFactory = (address, token, handlers) => {
   const socket = new WebSocket(streamAddress(address, token, location.href));
+  let closing = false;
   socket.onmessage = (event) => {
-    if (typeof event.data === 'string') handlers.onMessage(event.data);
+    if (!closing && typeof event.data === 'string') handlers.onMessage(event.data);
   };
-  socket.onopen = () => handlers.onOpen?.();
+  socket.onopen = () => {
+    // Closed while it was still connecting: it ends now that it may.
+    if (closing) socket.close();
+    else handlers.onOpen?.();
+  };
   socket.onclose = () => handlers.onClose?.();
   socket.onerror = () => handlers.onError?.();
   return {
     send: (text) => {
-      if (socket.readyState === WebSocket.OPEN) socket.send(text);
+      if (!closing && socket.readyState === WebSocket.OPEN) socket.send(text);
     },
-    close: () => socket.close(),
+    close: () => {
+      closing = true;
+      // Closing a socket that is still connecting makes the browser print its
+      // address, token and all; it is closed once it opens instead.
+      if (socket.readyState !== WebSocket.CONNECTING) socket.close();
+    },
   };
 };

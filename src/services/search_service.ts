@@ -55,7 +55,6 @@ export class SearchService {
 
   /** Places of the stored province whose names hold the typed text. No token refresh: an outside service. */
   static searchNeighborhood(webService: WebService, requestProvider: AddressSearchHolder, province: string): void {
-    console.log('province: ' + province);
     const body = { text: requestProvider.addressSearchQuery, $filter: 'province eq ' + province, $select: 'neighborhood' };
     requestProvider.setAddressesState(ViewState.Busy);
     SearchService.searchDeBouncer.run(() => {

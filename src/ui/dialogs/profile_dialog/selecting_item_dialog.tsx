@@ -81,10 +81,7 @@ export function SelectingItemDialog({ title }: { title: string }) {
   const onSearch = (text: string) => {
     if (mode === 'skill') profileProvider.skillSearching(text);
     else if (mode === 'subSkill') profileProvider.skillSubsetsSearching(text);
-    else if (mode === 'province') {
-      settingProvider.provinceSearching(text);
-      console.log('provinces found:', settingProvider.searchedCities);
-    }
+    else if (mode === 'province') settingProvider.provinceSearching(text);
   };
 
   const loading = mode === 'skill' && profileProvider.skillsViewState === ViewState.Busy;

@@ -12,7 +12,8 @@ import { dialLink } from './work_links';
 export async function customLaunch(phoneNumber: string): Promise<void> {
   const link = dialLink(phoneNumber, systemInfo.kind());
   if (urlLauncher.canLaunch(link) && (await urlLauncher.launch(link))) return;
-  console.log(' could not launch ' + link);
+  // Never the link: it carries the customer's number.
+  console.log('could not launch the dialer');
 }
 
 /** The customer's name with the call button. */

@@ -34,7 +34,6 @@ const divider = <div role="separator" style={{ height: 1, background: argb(0xff7
 /** Hands the job's place to a maps app: a geo link on Android, the choice of apps on iOS. */
 export async function startNavigation(address: Address): Promise<void> {
   const { geoLat, geoLong } = address;
-  console.log('navigation started! lat: ' + String(geoLat) + ' long: ' + String(geoLong));
   // No coordinates, no destination.
   if (geoLat === undefined || geoLong === undefined) return;
   if (systemInfo.kind() === 'ios') {
@@ -42,7 +41,8 @@ export async function startNavigation(address: Address): Promise<void> {
     return;
   }
   const link = geoLink(geoLat, geoLong);
-  if (!(await urlLauncher.launch(link))) console.log('Could not launch ' + link);
+  // Never the link: it carries the customer's place.
+  if (!(await urlLauncher.launch(link))) console.log('could not launch the maps app');
 }
 
 function showModal(geoLat: number, geoLong: number): Promise<void> {

@@ -10,8 +10,9 @@ import { googleMapsLink, wazeLink } from './work_links';
 /** Closes the sheet, then opens the chosen app's link; a refused link fails quietly. */
 async function open(link: string): Promise<void> {
   navigationService().goBack();
+  // Never the link: it carries the customer's place.
   if (!(await urlLauncher.launch(link, { newContext: true }))) {
-    console.log('Could not launch ' + link);
+    console.log('could not launch the navigation app');
   }
 }
 
@@ -19,11 +20,7 @@ async function open(link: string): Promise<void> {
 export function NavigationSelection({ geoLat, geoLong }: { geoLat: number; geoLong: number }) {
   const choice = (image: string, label: string, link: () => string) => (
     <div
-      {...tapProps(() => {
-        const address = link();
-        if (label === 'گوگل مپ') console.log(address);
-        void open(address);
-      })}
+      {...tapProps(() => void open(link()))}
       aria-label={label}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(0.0213) }}
     >
