@@ -46,6 +46,31 @@ describe('URL launcher', () => {
     await expect(urlLauncher.launch('https://bank.example/pay', { newContext: true })).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith('https://bank.example/pay', '_blank', 'noopener');
   });
+
+  function fakePage(closed = false) {
+    return { opener: window as unknown, closed, location: { replace: vi.fn() }, close: vi.fn() };
+  }
+
+  it.each([
+    ['a web address: the page goes there', 'https://bank.example/pay?portal=1', false, true, 'https://bank.example/pay?portal=1', 0],
+    ['a dialer address: the page is closed instead', 'tel:0912', false, false, null, 1],
+    ['a page the user closed meanwhile', 'https://bank.example/pay', true, false, null, 0],
+  ])('a page opened ahead of its address, %s', (_name, url, closedByUser, pointed, went, closes) => {
+    const page = fakePage(closedByUser);
+    const open = vi.spyOn(window, 'open').mockReturnValue(page as unknown as Window);
+    const pending = urlLauncher.preOpen();
+    expect(open).toHaveBeenCalledWith('about:blank', '_blank');
+    // The outside page gets no handle on the app.
+    expect(page.opener).toBeNull();
+    expect(pending?.point(url)).toBe(pointed);
+    expect(page.location.replace.mock.calls.map((c) => c[0])).toEqual(went === null ? [] : [went]);
+    expect(page.close).toHaveBeenCalledTimes(closes);
+  });
+
+  it('a page the browser refuses to open ahead is reported as none', () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(urlLauncher.preOpen()).toBeNull();
+  });
 });
 
 describe('app links', () => {

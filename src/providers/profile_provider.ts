@@ -742,9 +742,11 @@ export class ProfileProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The charge screen was removed; a charge still on its way no longer sets its state. */
   clearIncreaseBalance(): void {
     this._bankPortalInIncreaseBalance = new BankPortal();
     this.selectedAmount = '';
+    this.chargeWalletState = ViewState.Preparing;
   }
 
   clearRequestSettlementAmount(): void {

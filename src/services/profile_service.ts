@@ -186,9 +186,13 @@ export class ProfileService {
 
   // ---- wallet and insurance ------------------------------------------------------
 
-  /** Issues a bank payment page for the charge; a reply without a page is a failure. */
-  static chargeWallet(webService: WebService, profileProvider: ProfileProvider, body: JsonBody): Promise<boolean> {
+  /**
+   * Issues a bank payment page for the charge; a reply without a page is a
+   * failure. `current` false (the screen was left) stores no portal.
+   */
+  static chargeWallet(webService: WebService, profileProvider: ProfileProvider, body: JsonBody, current?: () => boolean): Promise<boolean> {
     return serviceCall(webService, {
+      current,
       member: ProfileServiceEnum.chargeWallet,
       userType: 'specialist',
       setState: (s) => profileProvider.setChargeWalletState(s),

@@ -2,7 +2,10 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { TextView } from '../widgets/text/text_view';
 import { white } from './colors';
 
-type Strip = { id: number; message: string; milliseconds: number };
+/** A button at the strip's end; a tap runs it and dismisses the strip. */
+export type SnackBarAction = { label: string; onTap: () => void };
+
+type Strip = { id: number; message: string; milliseconds: number; action?: SnackBarAction };
 
 // Strips wait their turn, one on screen at a time, like the platform's messenger.
 let queue: Strip[] = [];
@@ -28,9 +31,9 @@ function dismiss(id: number) {
   emit();
 }
 
-/** Shows the message at the bottom of the screen for `milliseconds` (default 1500). */
-export function snackBar(message: string, options: { milliseconds?: number } = {}): void {
-  queue = [...queue, { id: nextId++, message, milliseconds: options.milliseconds ?? 1500 }];
+/** Shows the message at the bottom of the screen for `milliseconds` (default 1500), with an optional button. */
+export function snackBar(message: string, options: { milliseconds?: number; action?: SnackBarAction } = {}): void {
+  queue = [...queue, { id: nextId++, message, milliseconds: options.milliseconds ?? 1500, action: options.action }];
   emit();
 }
 
@@ -79,7 +82,25 @@ export function SnackBarHost() {
             animation: 'snack-bar-in 150ms ease-out',
           }}
         >
-          <TextView text={strip.message} fontSize={12} color={white} />
+          {strip.action ? (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 'calc(var(--sw) * 0.04)', direction: 'ltr' }}>
+              <button
+                type="button"
+                onClick={() => {
+                  dismiss(strip.id);
+                  strip.action?.onTap();
+                }}
+                style={{ flex: 'none', background: 'none', border: 'none', padding: 0, cursor: 'pointer', font: 'inherit' }}
+              >
+                <TextView text={strip.action.label} fontSize={13} fontWeight={700} color="#20BDC5" />
+              </button>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <TextView text={strip.message} fontSize={12} color={white} textAlign="right" />
+              </div>
+            </div>
+          ) : (
+            <TextView text={strip.message} fontSize={12} color={white} />
+          )}
         </div>
       )}
     </div>

@@ -5,8 +5,8 @@ import { BankPortal } from '../../../models/bank_portal';
 import { ProfileProvider } from '../../../providers/profile_provider';
 import { navigationService } from '../../../services/locator';
 import { WebService } from '../../../services/web_service';
-import { launchableUrl, urlLauncher } from '../../../platform/url_launcher';
 import { brandTeal, charcoal, textDark, white } from '../../shared/colors';
+import { PaymentPage } from '../../shared/payment_page';
 import { VexaDilvaLoading } from '../../widgets/animation/vexa_dilva_loading';
 import { RectAngleButton } from '../../widgets/button/rect_angle_button';
 import { sw } from '../../widgets/screen_length';
@@ -23,17 +23,17 @@ export type FeeDialogProps = {
   load: (web: WebService, p: ProfileProvider) => Promise<void>;
 };
 
-/** Opens the stored payment page of the verification fee; the pop-up closes once it opened. */
-export async function payVerificationFee(profileProvider: ProfileProvider): Promise<void> {
+/**
+ * Opens the stored payment page of the verification fee on this tap; the
+ * pop-up closes once the page opened (or was offered behind a snack bar).
+ */
+export function payVerificationFee(profileProvider: ProfileProvider): void {
+  // An empty address would resolve to the app itself: nothing is opened then.
   const url = profileProvider.bankPortalInAuthorization.url ?? '';
-  // An empty address would resolve to the app itself, and a payment page is a web page: nothing else is opened.
-  const protocol = url === '' ? null : (launchableUrl(url)?.protocol ?? null);
-  const opened = (protocol === 'https:' || protocol === 'http:') && (await urlLauncher.launch(url, { newContext: true }));
-  if (!opened) {
-    console.log('Could not launch ' + url);
-    return;
-  }
-  navigationService().closePopUp();
+  const nav = navigationService();
+  // The pop-up lies over the wizard: the page belongs to the wizard's visit.
+  if (!PaymentPage.openNow(url, nav.topVisit)) return;
+  nav.closePopUp();
 }
 
 /** The shared body of the two fee pop-ups: badge, the back end's text, pay and close. */
@@ -64,7 +64,7 @@ export function FeeDialogBody({ badgeColor, badgeIcon, payText, text, textState,
         <TextView text={text(profileProvider)} fontSize={16} color={textDark} textAlign="center" />
       )}
       <div style={{ display: 'flex', gap: sw(0.0266), width: '100%' }}>
-        <RectAngleButton text={payText} color={charcoal} viewState={ViewState.Ready} onTap={() => void payVerificationFee(profileProvider)} style={{ flex: 1 }} />
+        <RectAngleButton text={payText} color={charcoal} viewState={ViewState.Ready} onTap={() => payVerificationFee(profileProvider)} style={{ flex: 1 }} />
         <RectAngleButton
           text="بستن"
           color={white}

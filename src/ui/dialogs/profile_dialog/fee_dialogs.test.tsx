@@ -8,10 +8,20 @@ import { CustomDialog } from './custom_dialog';
 import { ErrorInPaymentBeforeRegister } from './error_in_payment_before_register';
 import { PaymentBeforeRegister } from './payment_before_register';
 
-let launch: ReturnType<typeof vi.spyOn>;
+// Pages opened on the pay tap and the addresses they were sent to.
+let pointed: string[];
+let log: ReturnType<typeof vi.spyOn>;
+let preOpen: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  launch = vi.spyOn(urlLauncher, 'launch').mockResolvedValue(true);
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  pointed = [];
+  preOpen = vi.spyOn(urlLauncher, 'preOpen').mockImplementation(() => ({
+    point: (url: string) => {
+      pointed.push(url);
+      return true;
+    },
+    close: () => {},
+  }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,7 +64,7 @@ describe.each(dialogs)('%s', (_name, path, payText, view) => {
     act(() => w.profile.setBankPortalInAuthorization(new BankPortal('pt1', 'https://bank.test/pay')));
     w.showDialog();
     await user.click(screen.getByText(payText));
-    expect(launch).toHaveBeenCalledWith('https://bank.test/pay', { newContext: true });
+    expect(pointed).toEqual(['https://bank.test/pay']);
     expect(w.nav.popUpEntries).toHaveLength(0);
 
     w.showDialog();
@@ -62,16 +72,22 @@ describe.each(dialogs)('%s', (_name, path, payText, view) => {
     expect(w.profile.bankPortalInAuthorization.url).toBe('');
     w.showDialog();
     await user.click(screen.getByText(payText));
-    expect(launch).toHaveBeenCalledTimes(1);
+    expect(preOpen).toHaveBeenCalledTimes(1);
     expect(w.nav.popUpEntries).toHaveLength(1);
   });
 
-  it.each(['tel:09120000000', 'javascript:alert(1)'])('does not open %s as a payment page', async (url) => {
-    const w = open(path, [{ status: 200, body: { value: 'متن' } }], view);
-    act(() => w.profile.setBankPortalInAuthorization(new BankPortal('pt1', url)));
-    w.showDialog();
-    await userEvent.setup().click(screen.getByText(payText));
-    expect(launch).not.toHaveBeenCalled();
-    expect(w.nav.popUpEntries).toHaveLength(1);
-  });
+  it.each(['tel:09120000000?token=s3cret', 'javascript:alert(1)//?x-auth-token=s3cret'])(
+    'does not open %s as a payment page, and prints no secret of it',
+    async (url) => {
+      const w = open(path, [{ status: 200, body: { value: 'متن' } }], view);
+      act(() => w.profile.setBankPortalInAuthorization(new BankPortal('pt1', url)));
+      w.showDialog();
+      await userEvent.setup().click(screen.getByText(payText));
+      expect(preOpen).not.toHaveBeenCalled();
+      expect(w.nav.popUpEntries).toHaveLength(1);
+      const printed = log.mock.calls.flat().join(' ');
+      expect(printed).toContain('Could not launch');
+      expect(printed).not.toContain('s3cret');
+    },
+  );
 });

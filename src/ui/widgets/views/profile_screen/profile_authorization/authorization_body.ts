@@ -1,3 +1,4 @@
+import { settings } from '../../../../../base/settings';
 import type { ProfileProvider } from '../../../../../providers/profile_provider';
 import { convertPersianNumberToEnglishNumber } from '../../../../extensions/digits';
 
@@ -13,7 +14,7 @@ export function authorizationBody(p: ProfileProvider): Record<string, unknown> {
   if (secondary) skill.push({ skill: secondary.id, subSkills: p.secondarySelectedSkillSubsets.map((s) => s.id) });
 
   const body: Record<string, unknown> = {
-    isWeb: false,
+    isWeb: settings.isWeb,
     nationalCode: digits(p.nationalCodeController.text),
     firstname: p.firstNameController.text,
     lastname: p.lastNameController.text,

@@ -16,7 +16,9 @@ import { NavigationService } from '../../../../../services/navigation_service';
 import { WebService } from '../../../../../services/web_service';
 import { maskText } from '../../../masked_text_controller';
 
-export type Reply = { status: number; body?: unknown } | ((body: unknown) => { status: number; body?: unknown });
+type Answer = { status: number; body?: unknown };
+/** A reply, or a function of the sent body (a promise for a reply the test releases). */
+export type Reply = Answer | ((body: unknown) => Answer | Promise<Answer>);
 export type SentRequest = { path: string; method: string; body: unknown };
 
 /** Holders and a back end that answers each path from its queue (the last reply repeats). */
@@ -34,7 +36,7 @@ export function authorizationWorld(script: Record<string, Reply[]> = {}) {
       const queue = script[path] ?? script[path.split('?')[0]];
       if (!queue || queue.length === 0) return new Response(null, { status: 404 });
       const next = queue.length > 1 ? queue.shift()! : queue[0];
-      const reply = typeof next === 'function' ? next(body) : next;
+      const reply = typeof next === 'function' ? await next(body) : next;
       return new Response(reply.body === undefined ? null : JSON.stringify(reply.body), { status: reply.status });
     },
   });

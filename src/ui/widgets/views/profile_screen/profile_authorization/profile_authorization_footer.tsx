@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { readHolder } from '../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../base/visit_context';
 import { AuthorizationProgressiveState } from '../../../../../enums/authorization_progressive_state';
 import { AuthorizationState } from '../../../../../enums/authorization_state';
 import { ViewState } from '../../../../../enums/view_state';
@@ -30,32 +31,37 @@ export const REQUEST_ERROR_TEXT = 'درخواست شما با خطا مواجه 
 let initialLinkAsked = false;
 
 
-/** Closes the wizard and tells where the file stands. */
+/** Closes the wizard and tells where the file stands, over the screen beneath it. */
 function checkUserInfoIsOkay(): void {
   const nav = navigationService();
   nav.goBack();
-  nav.showPopUp(<CustomDialog child={<ShowingAuthorizationState waitForMessage={false} />} />);
+  nav.showPopUp(<CustomDialog child={<ShowingAuthorizationState waitForMessage={false} />} />, nav.topVisit);
 }
 
-/** Step buttons and the final submit; listens for the return from the bank page while shown. */
+/**
+ * Step buttons and the final submit; listens for the return from the bank page
+ * while shown. The submit and the return are one single-flight action of the
+ * wizard's visit: a second tap or link while one runs is ignored, and its
+ * outcome is dropped once the wizard is gone.
+ */
 export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) {
   const p = readHolder(ProfileProvider);
   const webService = readHolder(WebService);
   const mainScreenProvider = readHolder(MainScreenProvider);
   const requestProvider = readHolder(RequestProvider);
   const ordersProvider = readHolder(OrdersProvider);
-  const shown = useRef(true);
-  const reloadUser = () => MainService.getUserInfo(webService, p, mainScreenProvider, requestProvider, ordersProvider);
+  const visit = useVisit();
+  const flight = useSingleFlight();
+
+  const reloadUser = () => visit.guard(MainService.getUserInfo(webService, p, mainScreenProvider, requestProvider, ordersProvider));
 
   const onTapBackToApp = async () => {
     await reloadUser();
-    if (!shown.current) return;
     if (p.user?.authorizeState === AuthorizationState.Pending) checkUserInfoIsOkay();
-    else navigationService().showPopUp(<CustomDialog child={<ErrorInPaymentBeforeRegister profileProvider={p} />} />);
+    else navigationService().showPopUp(<CustomDialog child={<ErrorInPaymentBeforeRegister profileProvider={p} />} />, visit);
   };
 
   useEffect(() => {
-    shown.current = true;
     if (!initialLinkAsked) {
       initialLinkAsked = true;
       try {
@@ -68,12 +74,9 @@ export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) 
     const unlisten = appLinks.listen(() => {
       // Any link is the return from the bank page; its content is not read.
       console.log('app link received');
-      if (shown.current) void onTapBackToApp();
+      if (visit.alive) void flight.run(onTapBackToApp);
     });
-    return () => {
-      shown.current = false;
-      unlisten();
-    };
+    return unlisten;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -83,17 +86,17 @@ export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) 
       snackBar(PAGE_ERROR_TEXT);
       return;
     }
-    const ok = await ProfileService.fetchAuthorisation(webService, p, authorizationBody(p));
+    const ok = await visit.guard(ProfileService.fetchAuthorisation(webService, p, authorizationBody(p)));
     if (!ok) {
       snackBar(REQUEST_ERROR_TEXT);
       return;
     }
     if ((p.bankPortalInAuthorization.url ?? '') !== '') {
-      navigationService().showPopUp(<CustomDialog child={<PaymentBeforeRegister profileProvider={p} />} />);
+      navigationService().showPopUp(<CustomDialog child={<PaymentBeforeRegister profileProvider={p} />} />, visit);
       return;
     }
     await reloadUser();
-    if (shown.current) checkUserInfoIsOkay();
+    checkUserInfoIsOkay();
   };
 
   const step = p.authorizationProgressiveState;
@@ -105,7 +108,7 @@ export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) 
         color={charcoal}
         height={sw(0.1466)}
         viewState={ViewState.Ready}
-        onTap={last ? () => void finalOnTap() : () => p.next()}
+        onTap={last ? () => void flight.run(finalOnTap) : () => p.next()}
         style={{ flex: 1 }}
       />
       {step !== AuthorizationProgressiveState.PersonalInformation ? (

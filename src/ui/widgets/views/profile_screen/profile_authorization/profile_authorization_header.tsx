@@ -1,5 +1,7 @@
+import { useVisit } from '../../../../../base/visit_context';
 import { AuthorizationState } from '../../../../../enums/authorization_state';
 import { navigationService } from '../../../../../services/locator';
+import type { Visit } from '../../../../../services/visit';
 import { CustomDialog } from '../../../../dialogs/profile_dialog/custom_dialog';
 import { ShowingAuthorizationState } from '../../../../dialogs/profile_dialog/showing_authorization_state';
 import { errorRed } from '../../../../shared/colors';
@@ -10,12 +12,14 @@ import { tapProps } from '../../../tap_area';
 import { TextView } from '../../../text/text_view';
 import { ProgressBar } from './progress_bar';
 
-export function showErrorDialog(): void {
-  navigationService().showPopUp(<CustomDialog child={<ShowingAuthorizationState waitForMessage />} />);
+/** The refusal's reason over the wizard; it closes with the wizard's visit. */
+export function showErrorDialog(visit: Visit): void {
+  navigationService().showPopUp(<CustomDialog child={<ShowingAuthorizationState waitForMessage />} />, visit);
 }
 
 function ViewErrorButton() {
-  const tap = tapProps(showErrorDialog);
+  const visit = useVisit();
+  const tap = tapProps(() => showErrorDialog(visit));
   return (
     <div role="button" className={tap.className} onClick={tap.onClick} style={{ display: 'flex', alignItems: 'center', gap: sw(0.01), cursor: 'pointer' }}>
       <TextView text="مشاهده خطا" fontSize={15} color={errorRed} />

@@ -1,4 +1,5 @@
 import { useHolder } from '../../../../../base/holder_tree';
+import { useVisit } from '../../../../../base/visit_context';
 import { PRIMARY_SUB_SKILL_DIALOG, ProfileProvider, SECONDARY_SKILL_DIALOG, SECONDARY_SUB_SKILL_DIALOG } from '../../../../../providers/profile_provider';
 import { navigationService } from '../../../../../services/locator';
 import { SelectingItemDialog } from '../../../../dialogs/profile_dialog/selecting_item_dialog';
@@ -27,18 +28,20 @@ export function selectionItemInError(title: string, value: string): boolean {
 /** A field whose value is picked (date picker or selection dialog) rather than typed. */
 export function ProfileSelectionItem({ title, value, hint }: { title: string; value: string; hint: string }) {
   const profileProvider = useHolder(ProfileProvider);
+  // The pickers close with the screen that opened them.
+  const visit = useVisit();
   const inError = profileProvider.showErrors && selectionItemInError(title, value);
   const text = isSubSkillTitle(title) ? nItemsHaveBeenSelected(value) : value;
 
   const persianDatePicker = async () => {
     const today = Jalali.now();
-    const picked = await showPersianDatePicker(undefined, new Jalali(1200, 1, 1), today, today);
+    const picked = await showPersianDatePicker(visit, new Jalali(1200, 1, 1), today, today);
     if (picked) profileProvider.setSelectedBirthDate(ConvertDate.jalaliToDateTime(picked));
   };
 
   const onTab = () => {
     if (title === BIRTH_DATE_TITLE) void persianDatePicker();
-    else navigationService().showPopUp(<SelectingItemDialog title={title} />);
+    else navigationService().showPopUp(<SelectingItemDialog title={title} />, visit);
   };
 
   const borderColor = inError ? errorRed : value !== '' ? fieldSlate : borderGrey;

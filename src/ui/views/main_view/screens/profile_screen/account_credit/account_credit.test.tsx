@@ -7,6 +7,7 @@ import { HolderProvider, HolderTree } from '../../../../../../base/holder_tree';
 import { ViewState } from '../../../../../../enums/view_state';
 import { Transaction } from '../../../../../../models/transaction';
 import { User } from '../../../../../../models/user';
+import { settings } from '../../../../../../base/settings';
 import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
 import { OrdersProvider } from '../../../../../../providers/orders_provider';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
@@ -36,7 +37,9 @@ vi.mock('../../../../../../platform/app_links', () => ({
     },
   },
 }));
+// `launched`: addresses a page was sent to; `tabs`: pages opened on a tap, and whether the browser refuses them.
 const launched = vi.hoisted(() => [] as string[]);
+const tabs = vi.hoisted(() => ({ opened: 0, closed: 0, refuse: false }));
 vi.mock('../../../../../../platform/url_launcher', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../../../platform/url_launcher')>()),
   urlLauncher: {
@@ -44,6 +47,19 @@ vi.mock('../../../../../../platform/url_launcher', async (importOriginal) => ({
     launch: async (url: string) => {
       launched.push(url);
       return true;
+    },
+    preOpen: () => {
+      if (tabs.refuse) return null;
+      tabs.opened++;
+      return {
+        point: (url: string) => {
+          launched.push(url);
+          return true;
+        },
+        close: () => {
+          tabs.closed++;
+        },
+      };
     },
   },
 }));
@@ -88,15 +104,15 @@ function tree(profileProvider: ProfileProvider) {
     .add(WebService, web);
 }
 
-/** The screen pushed over a stand-in wallet page, as the app opens it. */
-function show(profileProvider: ProfileProvider, screenElement: ReactNode) {
+/** The screens pushed in turn over a stand-in wallet page, as the app opens them. */
+function show(profileProvider: ProfileProvider, ...screens: ReactNode[]) {
   render(
     <HolderProvider tree={tree(profileProvider)}>
       <AppNavigator nav={navigationService()} home={<p>wallet</p>} />
       <SnackBarHost />
     </HolderProvider>,
   );
-  act(() => void navigationService().navigateTo('screen', { arguments: screenElement }));
+  for (const screenElement of screens) act(() => void navigationService().navigateTo('screen', { arguments: screenElement }));
 }
 
 function signedIn(balance: number): ProfileProvider {
@@ -123,6 +139,7 @@ beforeEach(() => {
   sent = [];
   replies = new Map();
   launched.length = 0;
+  Object.assign(tabs, { opened: 0, closed: 0, refuse: false });
   links.listener = null;
   userReply = { _id: 'sp1', firstname: 'علی', lastname: 'رضایی', balance: 900000, authorizeState: 'Authorized' };
 });
@@ -383,6 +400,97 @@ describe('wallet charge', () => {
     await waitFor(() => expect(navigationService().routeCount).toBe(1));
     expect(p.user?.balance).toBe(900000);
     expect(sent.map((s) => s.path.split('?')[0])).toEqual(['wallet/charge', 'portal/state', 'specialist/info']);
+  });
+});
+
+describe('wallet charge over slow replies and a second link', () => {
+  const payUrl = 'https://bank.test/pay?portal=pt1';
+  const portalChecks = () => sent.filter((s) => s.path.startsWith('portal/state')).length;
+  const userLoads = () => sent.filter((s) => s.path === 'specialist/info').length;
+  const routes = () => navigationService().routeCount;
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+  const link = (n: number) => act(() => links.listener?.(`https://app.test/app-link?n=${n}`));
+  const chargePreset = async () => {
+    await userEvent.click(screen.getByRole('radio', { name: /۲۰۰،۰۰۰ ریال/ }));
+    await userEvent.click(button('شارژ حساب'));
+  };
+
+  it.each([
+    ['the wallet', false],
+    ['a request detail', true],
+  ])('opened from %s, two return links 5 ms apart while the payment check runs: one check, one reload, one step back', async (_name, fromDetail) => {
+    const check = held(200, { state: 'Successful' });
+    reply('wallet/charge', { status: 201, body: { _id: 'pt1', url: payUrl } });
+    reply('portal/state', check.reply, { status: 200, body: { state: 'Successful' } });
+    show(signedIn(0), <p>detail</p>, <IncreaseBalance argument={fromDetail} />);
+    await chargePreset();
+    await waitFor(() => expect(launched).toEqual([payUrl]));
+    link(1);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    link(2);
+    await check.release();
+    await waitFor(() => expect(routes()).toBe(2));
+    await settle();
+    expect([portalChecks(), userLoads(), routes()]).toEqual([1, 1, 2]);
+    expect(screen.getByText('detail')).toBeTruthy();
+  });
+
+  it('leaving while the charge request runs opens no bank page; the next visit starts with no portal', async () => {
+    const slow = held(201, { _id: 'pt1', url: payUrl });
+    reply('wallet/charge', slow.reply);
+    const p = signedIn(0);
+    show(p, <IncreaseBalance argument={false} />);
+    await chargePreset();
+    await waitFor(() => expect(posts('wallet/charge')).toHaveLength(1));
+    act(() => navigationService().goBack());
+    await slow.release();
+    await settle();
+    expect(launched).toEqual([]);
+    expect(tabs.closed).toBe(tabs.opened);
+    expect(p.bankPortalInIncreaseBalance.id).toBe('');
+
+    act(() => void navigationService().navigateTo('screen', { arguments: <IncreaseBalance argument={false} /> }));
+    link(1);
+    await settle();
+    expect(portalChecks()).toBe(0);
+    expect(routes()).toBe(2);
+    expect(document.querySelector('[data-busy-overlay]')).toBeNull();
+  });
+
+  it.each([
+    ['the page opened on the tap is sent to the address of the reply', { status: 201, body: { _id: 'pt1', url: payUrl } }, false, [payUrl], 0, ''],
+    ['a failed charge closes the page opened on the tap', { status: 500, body: {} }, false, [], 1, 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.'],
+    ['a page the browser refused is offered behind a snack bar button', { status: 201, body: { _id: 'pt1', url: payUrl } }, true, [payUrl], 0, 'صفحه پرداخت آماده است.'],
+  ])('%s', async (_name, answer, refuse, pages, closed, message) => {
+    tabs.refuse = refuse;
+    const slow = held(answer.status, answer.body);
+    reply('wallet/charge', slow.reply);
+    show(signedIn(0), <IncreaseBalance argument={false} />);
+    await chargePreset();
+    // Opened on the tap itself, before the reply: a slow reply can't lose the browser's permission.
+    expect(tabs.opened).toBe(refuse ? 0 : 1);
+    await slow.release();
+    await waitFor(() => expect(snack()).toContain(message));
+    if (refuse) {
+      expect(launched).toEqual([]);
+      await userEvent.click(within(document.querySelector('[data-snack-bar]') as HTMLElement).getByRole('button'));
+    }
+    expect(launched).toEqual(pages);
+    expect(tabs.closed).toBe(closed);
+  });
+
+  it.each([false, true])('the charge body sends the build setting isWeb=%s', async (isWeb) => {
+    const writable = settings as unknown as { isWeb: boolean };
+    const before = writable.isWeb;
+    writable.isWeb = isWeb;
+    try {
+      reply('wallet/charge', { status: 201, body: { _id: 'pt1', url: payUrl } });
+      show(signedIn(0), <IncreaseBalance argument={false} />);
+      await chargePreset();
+      await waitFor(() => expect(posts('wallet/charge')).toEqual([{ amount: 200000, isWeb }]));
+    } finally {
+      writable.isWeb = before;
+    }
   });
 });
 

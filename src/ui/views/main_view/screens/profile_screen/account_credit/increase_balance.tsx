@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useHolder } from '../../../../../../base/holder_tree';
+import { settings } from '../../../../../../base/settings';
+import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
 import { ViewState } from '../../../../../../enums/view_state';
 import { BankPortal } from '../../../../../../models/bank_portal';
 import { appLinks } from '../../../../../../platform/app_links';
-import { launchableUrl, urlLauncher } from '../../../../../../platform/url_launcher';
 import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
 import { navigationService } from '../../../../../../services/locator';
@@ -12,6 +13,7 @@ import { MainService } from '../../../../../../services/main_service';
 import { ProfileService } from '../../../../../../services/profile_service';
 import { BusyLayer } from '../../../../../extensions/widget_extension';
 import { argb, charcoal, textGrey, white } from '../../../../../shared/colors';
+import { PaymentPage } from '../../../../../shared/payment_page';
 import { snackBar } from '../../../../../shared/snack_bar';
 import { RectAngleButton } from '../../../../../widgets/button/rect_angle_button';
 import { ChosenItemsGridview } from '../../../../../widgets/chosen_items_gridview';
@@ -47,6 +49,9 @@ function initURIHandler(): void {
  * Charges the wallet through a bank payment page opened outside the app; any
  * incoming app link while this screen is open counts as the return from it.
  * `argument` is true when opened from the request detail's negative-balance pop-up.
+ * The charge and the return are one single-flight action of this visit: a
+ * second tap or a second link while one runs is ignored, and nothing of it
+ * lands after the screen was left.
  */
 export function IncreaseBalance({ argument: fromRequestDetail }: { argument: boolean }) {
   const profileProvider = useHolder(ProfileProvider);
@@ -54,70 +59,65 @@ export function IncreaseBalance({ argument: fromRequestDetail }: { argument: boo
   const holders = useUserReloadHolders();
   const holdersRef = useRef(holders);
   holdersRef.current = holders;
+  const visit = useVisit();
+  const flight = useSingleFlight();
   const controller = useMemo(() => new MaskedTextController(AMOUNT_MASK, { length: AMOUNT_LENGTH }), []);
 
   useEffect(() => {
     const p = holdersRef.current.profileProvider;
     initURIHandler();
-    const onTapInAccountCredit = () => {
+    const backToAccountCredit = () => {
       const h = holdersRef.current;
       h.profileProvider.clearTransaction();
       void reloadUser(h);
       void ProfileService.getTransaction(h.webService, 1, h.profileProvider);
-      h.profileProvider.setBankPortalInIncreaseBalance(new BankPortal());
-      navigationService().goBack();
     };
-    const onTapInRequestDetails = async () => {
-      const h = holdersRef.current;
-      await reloadUser(h);
-      h.profileProvider.setBankPortalInIncreaseBalance(new BankPortal());
-      navigationService().goBack();
-    };
-    let shown = true;
     const onTapBackToApp = async () => {
       const h = holdersRef.current;
       const portal = h.profileProvider.bankPortalInIncreaseBalance;
       if (portal.id === '') return;
-      const ok = await MainService.getBankPortalState(h.webService, portal.id, h.mainScreenProvider);
-      if (!shown) return;
-      if (ok) {
-        console.log('success: ' + ok);
-        if (fromRequestDetail) await onTapInRequestDetails();
-        else onTapInAccountCredit();
-      } else {
+      const ok = await visit.guard(MainService.getBankPortalState(h.webService, portal.id, h.mainScreenProvider));
+      if (!ok) {
         h.profileProvider.setBankPortalInIncreaseBalance(new BankPortal());
+        return;
       }
+      console.log('success: ' + ok);
+      // The request detail reads the new balance at once: wait for it there.
+      if (fromRequestDetail) await visit.guard(reloadUser(h));
+      else backToAccountCredit();
+      h.profileProvider.setBankPortalInIncreaseBalance(new BankPortal());
+      navigationService().goBack();
     };
     const stop = appLinks.listen(() => {
-      if (!shown) return;
+      if (!visit.alive) return;
       console.log('incoming app link');
-      void onTapBackToApp();
+      void flight.run(onTapBackToApp);
     });
     return () => {
-      shown = false;
       stop();
       p.clearIncreaseBalance();
     };
-  }, [fromRequestDetail]);
+  }, [fromRequestDetail, visit, flight]);
 
   const active = profileProvider.selectedAmount.length > 5;
 
+  // Synchronous up to the charge request: the payment page opens within the tap.
   const charge = async () => {
     const amount = Number.parseInt(profileProvider.selectedAmount, 10);
     if (amount > MAX_CHARGE) {
       snackBar(MAX_CHARGE_TEXT);
       return;
     }
-    const ok = await ProfileService.chargeWallet(holders.webService, profileProvider, { amount, isWeb: false });
+    const page = PaymentPage.begin(visit);
+    const ok = await visit.guard(
+      ProfileService.chargeWallet(holders.webService, profileProvider, { amount, isWeb: settings.isWeb }, () => visit.alive),
+    );
     if (!ok) {
+      page.cancel();
       snackBar(GENERAL_ERROR_TEXT);
       return;
     }
-    const url = profileProvider.bankPortalInIncreaseBalance.url;
-    // A payment page is a web page: a dialer, map or other address from the reply is not opened.
-    const protocol = launchableUrl(url)?.protocol;
-    const opened = (protocol === 'https:' || protocol === 'http:') && (await urlLauncher.launch(url, { newContext: true }));
-    if (!opened) console.log('Could not launch ' + redactAddress(url));
+    page.show(profileProvider.bankPortalInIncreaseBalance.url);
   };
 
   const selectPreset = (amount: string) => {
@@ -152,7 +152,7 @@ export function IncreaseBalance({ argument: fromRequestDetail }: { argument: boo
           color={active ? charcoal : argb(0xff737680)}
           width="100%"
           viewState={ViewState.Ready}
-          onTap={active ? () => void charge() : undefined}
+          onTap={active && !flight.running ? () => void flight.run(charge) : undefined}
         />
       </div>
     </div>,

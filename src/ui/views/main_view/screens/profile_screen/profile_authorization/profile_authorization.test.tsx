@@ -7,6 +7,8 @@ import { appLinks } from '../../../../../../platform/app_links';
 import { urlLauncher } from '../../../../../../platform/url_launcher';
 import { clearSnackBars, SnackBarHost } from '../../../../../shared/snack_bar';
 import { authorizationWorld, type Reply, type SentRequest } from '../../../../../widgets/views/profile_screen/profile_authorization/authorization_fixture';
+import { settings } from '../../../../../../base/settings';
+import { authorizationBody } from '../../../../../widgets/views/profile_screen/profile_authorization/authorization_body';
 import { ProfileAuthorization } from './profile_authorization';
 
 // A refused or started file: everything of steps 1 and 2 is there, the bank step is empty.
@@ -32,7 +34,8 @@ const storedUser = {
 
 type Links = { send: () => void };
 let links: Links;
-let open: ReturnType<typeof vi.fn<(url: string, options?: { newContext?: boolean }) => Promise<boolean>>>;
+// The addresses the payment pages opened on a tap were sent to.
+let open: ReturnType<typeof vi.fn<(url: string) => void>>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -42,8 +45,14 @@ beforeEach(() => {
     return () => listeners.splice(listeners.indexOf(f), 1);
   });
   links = { send: () => listeners.at(-1)?.('/app-link?state=ok') };
-  open = vi.fn(async (_url: string, _options?: { newContext?: boolean }) => true);
-  vi.spyOn(urlLauncher, 'launch').mockImplementation(open);
+  open = vi.fn((_url: string) => {});
+  vi.spyOn(urlLauncher, 'preOpen').mockImplementation(() => ({
+    point: (url: string) => {
+      open(url);
+      return true;
+    },
+    close: () => {},
+  }));
 });
 
 afterEach(() => {
@@ -166,7 +175,7 @@ describe('ProfileAuthorization', () => {
     await w.user.click(screen.getByText('ثبت اطلاعات'));
     const fee = await screen.findByText('هزینه ثبت نام');
     await w.user.click(within(fee.closest('[role="dialog"]') as HTMLElement).getByText('پرداخت'));
-    expect(open).toHaveBeenCalledWith('https://bank.test/pay?portal=pt1', { newContext: true });
+    expect(open).toHaveBeenCalledWith('https://bank.test/pay?portal=pt1');
     expect(screen.queryByText('هزینه ثبت نام')).toBeNull();
     act(() => links.send());
     expect(await screen.findByText(new RegExp(shown.replace('.', '\\.')))).toBeTruthy();
@@ -230,6 +239,70 @@ describe('ProfileAuthorization', () => {
     expect([...asked].sort()).toEqual([...loads].sort());
     expect((field('نام') as HTMLInputElement).value).toBe(filled ? 'علی' : '');
     expect(w.profile.primarySelectedSkill.length).toBe(filled ? 1 : 0);
+  });
+
+  async function submitForFee(w: ReturnType<typeof openWizard>) {
+    await toBankStep(w);
+    await w.user.type(field('شماره کارت'), '6273531234567890');
+    await w.user.type(field('شماره شبا'), '120170000000123456789012');
+    await w.user.click(screen.getByText('ثبت اطلاعات'));
+    return screen.findByText('هزینه ثبت نام');
+  }
+
+  it.each([
+    ['Pending', 'اطلاعات و مدارک شما با موفقیت ارسال شد.', 1],
+    ['Unauthorized', 'پرداخت ناموفق', 2],
+  ])('a second return link while the first user reload runs: one reload and one dialog (user %s)', async (state, shown, routes) => {
+    let release = () => {};
+    const reloaded = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const w = openWizard(storedUser, {
+      'specialist/updateProfile': [{ status: 200, body: { _id: 'pt1', url: 'https://bank.test/pay?portal=pt1' } }],
+      'specialist/info': [() => reloaded.then(() => ({ status: 200, body: { ...storedUser, authorizeState: state } }))],
+    });
+    const fee = await submitForFee(w);
+    await w.user.click(within(fee.closest('[role="dialog"]') as HTMLElement).getByText('پرداخت'));
+    act(() => links.send());
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    act(() => links.send());
+    await act(async () => release());
+    expect(await screen.findByText(new RegExp(shown.replace('.', '\\.')))).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(w.sent.filter((s) => s.path === 'specialist/info')).toHaveLength(1);
+    expect(w.nav.popUpEntries).toHaveLength(1);
+    expect(w.nav.routeCount).toBe(routes);
+  });
+
+  it.each([
+    ['the refusal dialog, when a 403 on its reason sends the user to the first page', 'Error'],
+    ['the fee dialog, when the wizard is closed under it', 'Unauthorized'],
+  ])('%s closes with the wizard', async (_name, state) => {
+    const w = openWizard({ ...storedUser, authorizeState: state }, {
+      'specialist/authorizeMessage': [{ status: 403, body: {} }],
+      'specialist/updateProfile': [{ status: 200, body: { _id: 'pt1', url: 'https://bank.test/pay?portal=pt1' } }],
+    });
+    if (state === 'Error') {
+      await waitFor(() => expect(w.nav.routeCount).toBe(1));
+    } else {
+      await submitForFee(w);
+      act(() => w.nav.goBack());
+    }
+    expect(w.nav.routeCount).toBe(1);
+    expect(w.nav.popUpEntries).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([false, true])('the file sends the build setting isWeb=%s', (isWeb) => {
+    const writable = settings as unknown as { isWeb: boolean };
+    const before = writable.isWeb;
+    writable.isWeb = isWeb;
+    try {
+      const w = openWizard(storedUser);
+      expect(authorizationBody(w.profile).isWeb).toBe(isWeb);
+    } finally {
+      writable.isWeb = before;
+    }
   });
 
   it('a return link that comes after the wizard closed reloads nothing', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useVisit } from '../../../../../../base/visit_context';
 import { AuthorizationProgressiveState } from '../../../../../../enums/authorization_progressive_state';
 import { AuthorizationState } from '../../../../../../enums/authorization_state';
 import { ViewState } from '../../../../../../enums/view_state';
@@ -38,6 +39,7 @@ export function ProfileAuthorization() {
   const settingProvider = readHolder(SettingProvider);
   const webService = readHolder(WebService);
   const formKey = useFormState();
+  const visit = useVisit();
   const cleared = useRef(false);
   // The fields exist from the first frame on.
   useState(() => profileProvider.authorizationInitialize());
@@ -54,7 +56,7 @@ export function ProfileAuthorization() {
     if (state === AuthorizationState.Error) {
       if (p.authorizationMessage === '' && p.authorizationMessageViewState !== ViewState.Busy) void ProfileService.fetchAuthorisationMessage(webService, p);
       p.authorizationUpdate();
-      showErrorDialog();
+      showErrorDialog(visit);
     } else {
       if (p.paymentBeforeRegisterText === '' && p.paymentBeforeRegisterTextViewState !== ViewState.Busy) void ProfileService.fetchPaymentBeforeRegisterText(webService, p);
       if (p.errorPaymentBeforeRegisterText === '' && p.errorPaymentBeforeRegisterTextViewState !== ViewState.Busy) {
