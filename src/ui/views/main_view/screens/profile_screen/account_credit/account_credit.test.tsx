@@ -509,6 +509,35 @@ describe('settlement request', () => {
   });
 
   it.each([
+    ['leaving with back while it runs: its success pops nothing and shows nothing', 'leave', 2, 1],
+    ['a second tap while it runs sends nothing more; the success goes back once', 'tap again', 2, 1],
+  ])('%s', async (_name, meanwhile, routes, withdrawals) => {
+    const slow = held(201, { status: 'ok' });
+    reply('wallet/withdraw', slow.reply);
+    show(signedIn(5000000), <p>account</p>, <RequestSettlementScreen />);
+    await userEvent.type(field(), '1000000');
+    await userEvent.click(button('ثبت درخواست'));
+    await waitFor(() => expect(posts('wallet/withdraw')).toHaveLength(1));
+    if (meanwhile === 'leave') act(() => navigationService().goBack());
+    else {
+      // Past the busy layer, straight at the button if it is still one.
+      const again = screen.queryAllByRole('button', { name: 'ثبت درخواست' }).at(-1);
+      if (again) fireEvent.click(again);
+    }
+    await slow.release();
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(navigationService().routeCount).toBe(routes);
+    expect(posts('wallet/withdraw')).toHaveLength(withdrawals);
+    expect(screen.getByText('account')).toBeTruthy();
+    if (meanwhile === 'leave') {
+      expect(screen.queryByTestId('settlement-dialog')).toBeNull();
+      expect(sent.filter((s) => s.path.startsWith('transaction?'))).toEqual([]);
+    } else {
+      expect(screen.getAllByTestId('settlement-dialog')).toHaveLength(1);
+    }
+  });
+
+  it.each([
     ['a refusal for balance', { status: 409, body: { status: 'notEnoughBalance' } }, 'متخصص عزیز، اعتبار حساب شما کافی نمیباشد.'],
     ['an unknown outcome', { status: 201, body: { status: 'maybe' } }, null],
     ['a server failure', { status: 500, body: {} }, null],

@@ -1,10 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { useHolder } from '../../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
 import { RequestSettlementEnum } from '../../../../../../enums/request_settlement_enum';
 import { ViewState } from '../../../../../../enums/view_state';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
 import { navigationService } from '../../../../../../services/locator';
 import { ProfileService } from '../../../../../../services/profile_service';
+import type { Visit } from '../../../../../../services/visit';
 import { CustomDialog } from '../../../../../dialogs/profile_dialog/custom_dialog';
 import { RequestSettlementDialog } from '../../../../../dialogs/profile_dialog/request_settlement_dialog';
 import { BusyLayer } from '../../../../../extensions/widget_extension';
@@ -25,14 +27,17 @@ export const NOT_ENOUGH_BALANCE_TEXT = 'متخصص عزیز، اعتبار حس�
 export const TRANSACTION_LIMIT_TEXT = 'متخصص عزیز، سقف درخواست تسویه یک بار در روز میباشد.';
 export const SETTLEMENT_OK_TEXT = 'متخصص عزیز، درخواست تسویه با موفقیت ثبت شد. ' + SETTLEMENT_RULE;
 
-function showDialog(message: string, isError: boolean): void {
-  navigationService().showPopUp(<CustomDialog child={<RequestSettlementDialog message={message} isError={isError} />} />);
+/** The outcome over the screen of `visit`; it closes with that visit. */
+function showDialog(message: string, isError: boolean, visit: Visit): void {
+  navigationService().showPopUp(<CustomDialog child={<RequestSettlementDialog message={message} isError={isError} />} />, visit);
 }
 
-/** A withdrawal from the wallet to the bank account on file. */
+/** A withdrawal from the wallet to the bank account on file; single-flight, dropped once the screen is left. */
 export function RequestSettlementScreen() {
   const profileProvider = useHolder(ProfileProvider);
   const holders = useUserReloadHolders();
+  const visit = useVisit();
+  const flight = useSingleFlight();
   const controller = useMemo(() => new MaskedTextController(AMOUNT_MASK, { length: AMOUNT_LENGTH }), []);
 
   useEffect(() => () => profileProvider.clearRequestSettlementAmount(), [profileProvider]);
@@ -46,24 +51,25 @@ export function RequestSettlementScreen() {
       snackBar(NOT_ENOUGH_BALANCE_TEXT);
       return;
     }
-    const ok = await ProfileService.withdraw(holders.webService, profileProvider, { amount });
+    const ok = await visit.guard(ProfileService.withdraw(holders.webService, profileProvider, { amount }));
     if (!ok) {
       snackBar(GENERAL_ERROR_TEXT);
       return;
     }
     switch (profileProvider.requestSettlement.status) {
       case RequestSettlementEnum.TransactionLimit:
-        showDialog(TRANSACTION_LIMIT_TEXT, true);
+        showDialog(TRANSACTION_LIMIT_TEXT, true, visit);
         return;
       case RequestSettlementEnum.NotEnoughBalance:
-        showDialog(NOT_ENOUGH_BALANCE_TEXT, true);
+        showDialog(NOT_ENOUGH_BALANCE_TEXT, true, visit);
         return;
       case RequestSettlementEnum.Ok:
         profileProvider.clearTransaction();
         void reloadUser(holders);
         void ProfileService.getTransaction(holders.webService, 1, profileProvider);
         navigationService().goBack();
-        showDialog(SETTLEMENT_OK_TEXT, false);
+        // Over the wallet now on top.
+        showDialog(SETTLEMENT_OK_TEXT, false, navigationService().topVisit);
         return;
       default:
         // The service answers true only with a known outcome.
@@ -93,7 +99,7 @@ export function RequestSettlementScreen() {
           color={active ? charcoal : argb(0xff737680)}
           width="100%"
           viewState={ViewState.Ready}
-          onTap={active ? () => void submit() : undefined}
+          onTap={active && !flight.running ? () => void flight.run(submit) : undefined}
         />
       </div>
     </div>,
