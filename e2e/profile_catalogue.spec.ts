@@ -152,4 +152,45 @@ test.describe('price catalogue', () => {
     await expect(field).toHaveValue('');
     await expect(page.locator('[data-screen="searchScreen"] [data-placeholder="empty"]')).toBeVisible();
   });
+
+  test('the seeded pictures show on the tiles, the speciality rows and the speciality header', async ({ page, appUrl, control }) => {
+    // The catalogue's own picture (a tile also holds the plate from the assets), decoded.
+    const loaded = (scope: ReturnType<Page['locator']>) =>
+      expect
+        .poll(() => scope.locator('img[src*="/files/catalogue/"]').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+        .toEqual([true]);
+    await openRoute(page, control, appUrl, 'mainCategoriesScreen');
+    for (const id of ['c1', 'c2', 'c3']) await loaded(tile(page, id));
+    await tile(page, 'c1').click();
+    for (const id of ['c11', 'c12']) await loaded(tile(page, id));
+    await tile(page, 'c11').click();
+    for (const id of ['s1', 's2']) await loaded(page.locator(`[data-speciality="${id}"]:visible`));
+    await page.screenshot({ path: 'test-results/screens/profile_catalogue_pictures.png' });
+    await page.locator('[data-speciality="s1"]:visible').click();
+    await loaded(page.locator('[data-screen="specialityScreen"] [data-speciality-picture]'));
+  });
+
+  test('a picture that fails or has no address shows the failed look, never a skeleton for ever', async ({ page, appUrl, control }) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const catalogue: any = (await control.world()).catalogue;
+    const missing = '/files/catalogue/missing.svg';
+    const categories = catalogue.categories.map((c: { _id: string }) =>
+      c._id === 'c11' ? { ...c, thumbnailUrl: missing } : c._id === 'c12' ? { ...c, thumbnailUrl: '' } : c,
+    );
+    const specialities = catalogue.specialities.map((s: { _id: string }) =>
+      s._id === 's1' ? { ...s, thumbnailUrl: missing, imageUrl: missing } : s._id === 's2' ? { ...s, thumbnailUrl: '' } : s,
+    );
+    await control.reset({ catalogue: { ...catalogue, categories, specialities } });
+    await openRoute(page, control, appUrl, 'subCategoriesScreen', c1);
+    await expect(tile(page, 'c12').locator('[data-failed]')).toBeVisible();
+    await expect(tile(page, 'c11').locator('[data-failed]')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('specialityListScreen', { arguments: { id: 'c11', title: 'لوله کشی', childrenCount: 0, specialityCount: 2, imageUrl: '', thumbnailUrl: '' } as never }));
+    const row = (id: string) => page.locator(`[data-speciality="${id}"]:visible`);
+    await expect(row('s2').locator('[data-failed]')).toBeVisible();
+    await expect(row('s1').locator('[data-failed]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-skeleton]:visible')).toHaveCount(0);
+    await row('s1').click();
+    await expect(page.locator('[data-screen="specialityScreen"] [data-speciality-picture] [data-failed]')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-screen="specialityScreen"] [data-skeleton]')).toHaveCount(0);
+  });
 });
