@@ -8,6 +8,7 @@ import {
   SECONDARY_SKILL_DIALOG,
   SECONDARY_SUB_SKILL_DIALOG,
 } from '../../../../../../providers/profile_provider';
+import type { SingleFlight } from '../../../../../../services/visit';
 import { WebService } from '../../../../../../services/web_service';
 import { afterNextPaint } from '../../../../../extensions/after_next_paint';
 import { convertPersianNumberToEnglishNumber } from '../../../../../extensions/digits';
@@ -41,7 +42,7 @@ function SubSkillItem({ shown, title, count }: { shown: boolean; title: string; 
 }
 
 /** The editing page: contact data, province, skills, bank card, documents and a description. */
-export function EditingInformation({ formKey }: { formKey: FormState }) {
+export function EditingInformation({ formKey, flight }: { formKey: FormState; flight: SingleFlight }) {
   const p = useHolder(ProfileProvider);
   const webService = readHolder(WebService);
 
@@ -79,7 +80,7 @@ export function EditingInformation({ formKey }: { formKey: FormState }) {
         <TitleAndImageBox key={kind} imageState={kind} isEditing />
       ))}
       <TextFormFieldItem label="سایر توضیحات" errorText="" controller={p.descriptionController} minHeight={multiLine} />
-      <EditingInformationFooter formKey={formKey} />
+      <EditingInformationFooter formKey={formKey} flight={flight} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../../../base/app_navigator';
@@ -48,13 +48,16 @@ function specialist(json: Record<string, unknown> = {}) {
 }
 
 let record = specialist();
+// A path whose replies wait for the test to release them.
+let held: Map<string, Promise<void>>;
 
-function fakeFetch(input: string, init: RequestInit): Promise<Response> {
+async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
   const path = input.replace(/^.*v0\.0\.1\//, '');
   const method = init.method ?? 'GET';
   let body: unknown = undefined;
   if (typeof init.body === 'string') body = JSON.parse(init.body);
   sent.push({ path, method, body });
+  await held.get(path);
   const json = (status: number, value: unknown) => Promise.resolve(new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } }));
   if (path === 'specialist/info') return json(200, record);
   if (path === 'specialist/editProfileInfo') return json(editReplies.shift() ?? 200, {});
@@ -83,6 +86,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   sent = [];
+  held = new Map();
   editReplies = [];
   record = specialist();
   navigationService().attach((settings) => ({
@@ -179,6 +183,31 @@ describe('submit', () => {
     expect(sent.filter((s) => s.path === 'specialist/info').length).toBe(infoBefore + 1);
     expect(tree.get(ProfileProvider).user?.workZipCode).toBe('3111111111');
     expect(await screen.findByText(/اطلاعات و مدارک شما با موفقیت ارسال شد/)).toBeTruthy();
+  });
+
+  it.each([
+    ['a second tap while the user reload runs sends nothing more: one PUT, one dialog', 'specialist/info', 'tap again', 1],
+    ['leaving while the edit runs: its success shows nothing', 'specialist/editProfileInfo', 'leave', 0],
+  ])('%s', async (_name, slowPath, meanwhile, dialogs) => {
+    await openEditing();
+    let release = () => {};
+    held.set(slowPath, new Promise<void>((resolve) => (release = resolve)));
+    const infoBefore = sent.filter((s) => s.path === 'specialist/info').length;
+    await userEvent.click(screen.getByRole('button', { name: 'ثبت اطلاعات' }));
+    await waitFor(() => expect(sent.filter((s) => s.path === slowPath).length).toBeGreaterThan(slowPath === 'specialist/info' ? infoBefore : 0));
+    if (meanwhile === 'leave') {
+      act(() => navigationService().goBack());
+    } else {
+      // The screen stays covered until the reload ended; a tap straight at the button changes nothing.
+      expect(document.querySelector('[data-busy-overlay]')).not.toBeNull();
+      const again = screen.queryAllByRole('button', { name: 'ثبت اطلاعات' }).at(-1);
+      if (again) fireEvent.click(again);
+    }
+    await act(async () => release());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(sent.filter((s) => s.path === 'specialist/editProfileInfo')).toHaveLength(1);
+    expect(navigationService().popUpEntries).toHaveLength(dialogs);
+    expect(navigationService().routeCount).toBe(1);
   });
 
   it('a skill without sub-skills raises the errors; the editing page opened again shows them at once', async () => {

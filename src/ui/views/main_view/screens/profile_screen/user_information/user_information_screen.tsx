@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useSingleFlight } from '../../../../../../base/visit_context';
 import { ViewState } from '../../../../../../enums/view_state';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
 import { WebService } from '../../../../../../services/web_service';
@@ -18,6 +19,8 @@ export function UserInformationScreen() {
   const profileProvider = readHolder(ProfileProvider);
   const webService = readHolder(WebService);
   const formKey = useFormState();
+  // The edit's submit: covered and inert until its user reload ended too.
+  const flight = useSingleFlight();
   const scrollBox = useRef<HTMLDivElement>(null);
   const initialised = useRef(false);
 
@@ -53,9 +56,9 @@ export function UserInformationScreen() {
         }}
         style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'none' }}
       >
-        <Form state={formKey}>{editing ? <EditingInformation formKey={formKey} /> : <UserInformation />}</Form>
+        <Form state={formKey}>{editing ? <EditingInformation formKey={formKey} flight={flight} /> : <UserInformation />}</Form>
       </div>
     </div>,
-    p.editProfileInfoViewState === ViewState.Busy,
+    p.editProfileInfoViewState === ViewState.Busy || flight.running,
   );
 }
