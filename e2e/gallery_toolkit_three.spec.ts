@@ -113,6 +113,48 @@ test.describe('cropper', () => {
   });
 });
 
+test.describe('cropper over a long, low picture', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  // The area is 9 px high: its handles overlap and the one drawn last is grabbed.
+  for (const [shape, width, height, handle, dx, dy] of [['4000 x 100', 4000, 100, 'topLeft', 4, -30]] as const) {
+    test(`${shape}: dragging a corner handle keeps the square on the picture and saves a square`, async ({ page, appUrl }) => {
+      await openGallery(page, appUrl);
+      // The picture is drawn by the page itself: one PNG of that size.
+      const png = await page.evaluate(
+        async ([w, h]) => {
+          const c = new OffscreenCanvas(w, h);
+          const g = c.getContext('2d')!;
+          g.fillStyle = '#00ff00';
+          g.fillRect(0, 0, w, h);
+          return Array.from(new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer()));
+        },
+        [width, height] as const,
+      );
+      await page.getByTestId('crop-file').setInputFiles({ name: 'long.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+      const frame = page.getByTestId('crop-frame');
+      await expect(frame.locator('[data-crop-look="ready"]')).toBeVisible();
+      await frame.scrollIntoViewIfNeeded();
+      const picture = (await frame.locator('[data-crop-picture]').boundingBox())!;
+      const h = (await frame.locator(`[data-crop-handle="${handle}"]`).boundingBox())!;
+      await page.mouse.move(h.x + h.width / 2, h.y + h.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(h.x + h.width / 2 + dx, h.y + h.height / 2 + dy, { steps: 5 });
+      await page.mouse.up();
+      const a = (await frame.locator('[data-crop-area]').boundingBox())!;
+      expect(Math.abs(a.width - a.height)).toBeLessThan(0.5);
+      expect(a.x).toBeGreaterThanOrEqual(picture.x - 0.5);
+      expect(a.y).toBeGreaterThanOrEqual(picture.y - 0.5);
+      expect(a.x + a.width).toBeLessThanOrEqual(picture.x + picture.width + 0.5);
+      expect(a.y + a.height).toBeLessThanOrEqual(picture.y + picture.height + 0.5);
+
+      await page.getByRole('button', { name: 'ذخیره' }).click();
+      const r = await readResult(page, []);
+      expect({ width: r.width, height: r.height }).toEqual({ width: 100, height: 100 });
+    });
+  }
+});
+
 test.describe('date picker', () => {
   test.beforeEach(async ({ page }) => {
     // 1403/05/15, a Monday, in Tehran.
@@ -172,6 +214,47 @@ test.describe('date picker', () => {
       await close(page);
       await expect(dialog).toBeHidden();
       await expect(page.getByTestId('picked-date')).toHaveText('لغو شد');
+    });
+  }
+});
+
+test.describe('date picker and the keyboard', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-08-05T08:30:00Z'));
+  });
+
+  for (const [state, reach] of [
+    [
+      'a year tapped in the year grid',
+      async (page: Page) => {
+        const dialog = page.getByRole('dialog');
+        await dialog.getByRole('button', { name: 'Select year' }).click();
+        await dialog.getByRole('button', { name: '1380', exact: true }).click();
+        await expect(dialog.locator('[data-calendar-month]')).toHaveText('مرداد');
+      },
+    ],
+    [
+      'paging to the last month',
+      async (page: Page) => {
+        const dialog = page.getByRole('dialog');
+        await dialog.locator('[data-calendar-button="previous-month"]').click();
+        await dialog.locator('[data-calendar-button="next-month"]').click();
+        await expect(dialog.locator('[data-calendar-button="next-month"]')).toBeDisabled();
+      },
+    ],
+  ] as const) {
+    test(`after ${state}, focus stays in the picker and Esc closes it`, async ({ page, appUrl }) => {
+      await openGallery(page, appUrl);
+      const opener = page.getByRole('button', { name: 'تاریخ تولد' });
+      await opener.click();
+      const dialog = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
+      await expect(dialog).toBeVisible();
+      await reach(page);
+      expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      await expect(page.getByTestId('picked-date')).toHaveText('لغو شد');
+      await expect(opener).toBeFocused();
     });
   }
 });

@@ -82,3 +82,47 @@ describe('showPersianDatePicker', () => {
     expect(opener).toHaveFocus();
   });
 });
+
+describe('keyboard inside the open picker', () => {
+  const dialog = () => screen.getByRole('dialog', { name: 'انتخاب تاریخ' });
+  const toYear = async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'Select year' }));
+    await userEvent.click(screen.getByRole('button', { name: '1400' }));
+  };
+  const toLastMonth = async () => {
+    await userEvent.click(document.querySelector<HTMLElement>('[data-calendar-button="previous-month"]')!);
+    await userEvent.click(document.querySelector<HTMLElement>('[data-calendar-button="next-month"]')!);
+    expect(document.querySelector('[data-calendar-button="next-month"]')).toBeDisabled();
+  };
+
+  it.each([
+    { state: 'just opened', reach: async () => {} },
+    { state: 'after a tap on a year in the year grid', reach: toYear },
+    { state: 'in the year grid', reach: () => userEvent.click(screen.getByRole('button', { name: 'Select year' })) },
+    { state: 'after paging to the last month', reach: toLastMonth },
+    { state: 'after a tap on a day', reach: () => userEvent.click(screen.getByRole('button', { name: /^3,/ })) },
+  ])('$state: focus is in the dialog and Esc closes it with nothing', async ({ reach }) => {
+    const { result, opener } = open();
+    await reach();
+    expect(dialog()).toContainElement(document.activeElement as HTMLElement);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(result).resolves.toBeUndefined();
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    { way: 'Tab', keys: '{Tab}' },
+    { way: 'Shift+Tab', keys: '{Shift>}{Tab}{/Shift}' },
+  ])('$way goes round the dialog and never leaves it', async ({ keys }) => {
+    open();
+    const seen = new Set<Element>();
+    for (let i = 0; i < 40; i++) {
+      await userEvent.keyboard(keys);
+      expect(dialog()).toContainElement(document.activeElement as HTMLElement);
+      seen.add(document.activeElement!);
+    }
+    expect(seen).toContain(screen.getByRole('button', { name: 'تایید' }));
+    expect(seen).toContain(screen.getByRole('button', { name: 'لغو' }));
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import type { Jalali } from '../src/date/src/jalali/jalali_date';
 import { JalaliExt } from '../src/date/jalali_ext';
 import { dateOnly } from '../src/pdate_utils';
@@ -14,6 +14,8 @@ type DatePickerDialogProps = {
   initialDate: Jalali;
   lastDate: Jalali;
   onClose: (result: Jalali | undefined) => void;
+  /** Cleared once the picker closes, however it closes: focus then goes back to the opener. */
+  session: { open: boolean };
 };
 
 const textButton = {
@@ -28,19 +30,72 @@ const textButton = {
   WebkitTapHighlightColor: 'transparent',
 } as const;
 
+const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The controls Tab can reach, in order; a month page sliding aside is inert. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusable)).filter(
+    (el) => !(el as HTMLButtonElement).disabled && el.closest('[inert]') === null && el.getAttribute('tabindex') !== '-1',
+  );
+}
+
 /** The dialog's content: header, calendar and the two buttons, 300 x 500 where it fits. */
-function DatePickerDialog({ firstDate, initialDate, lastDate, onClose }: DatePickerDialogProps) {
+function DatePickerDialog({ firstDate, initialDate, lastDate, onClose, session }: DatePickerDialogProps) {
   const [_selectedDate, setSelectedDate] = useState(() => dateOnly(initialDate));
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
 
-  useEffect(() => {
-    box.current?.focus();
-  }, []);
-
   const _handleDateChanged = (date: Jalali) => setSelectedDate(date);
   const _handleOk = () => onClose(_selectedDate);
   const _handleCancel = () => onClose(undefined);
+  const cancel = useRef(_handleCancel);
+  cancel.current = _handleCancel;
+
+  // The picker is modal: Esc closes it wherever focus is, and focus never
+  // leaves it, not even when the focused button goes away (a tapped year) or
+  // turns disabled (the last month's "next").
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.focus();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      e.stopPropagation();
+      cancel.current();
+    };
+    const onFocusIn = (e: FocusEvent) => {
+      if (session.open && e.target instanceof Node && !el.contains(e.target)) el.focus();
+    };
+    const refocus = () => {
+      if (!session.open) return;
+      const active = document.activeElement;
+      if (!active || active === document.body || !el.contains(active) || (active as HTMLButtonElement).disabled) el.focus();
+    };
+    const watcher = new MutationObserver(refocus);
+    watcher.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['disabled'] });
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      watcher.disconnect();
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocusIn);
+    };
+  }, [session]);
+
+  /** Tab and Shift+Tab go round the dialog's own controls. */
+  const keepTabInside = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Tab' || !box.current) return;
+    const stops = tabStops(box.current);
+    if (stops.length === 0) {
+      e.preventDefault();
+      return;
+    }
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const next = e.shiftKey ? (at <= 0 ? stops.length - 1 : at - 1) : at === -1 || at === stops.length - 1 ? 0 : at + 1;
+    e.preventDefault();
+    stops[next].focus();
+  };
 
   return (
     <div
@@ -51,12 +106,7 @@ function DatePickerDialog({ firstDate, initialDate, lastDate, onClose }: DatePic
       tabIndex={-1}
       dir="rtl"
       data-date-picker-dialog=""
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          _handleCancel();
-        }
-      }}
+      onKeyDown={keepTabInside}
       style={{
         // Smaller screens shrink the box; the calendar then scrolls inside it.
         width: 'min(300px, calc(100vw - 32px))',
@@ -95,14 +145,14 @@ export function showPersianDatePicker(context: unknown, firstDate: Jalali, initi
   const nav = navigationService();
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   return new Promise((resolve) => {
-    let open = true;
+    const session = { open: true };
     let ownsHistoryEntry = false;
     let unsubscribe = () => {};
     let unlisten = () => {};
 
     const finish = (result: Jalali | undefined, viaHistory: boolean) => {
-      if (!open) return;
-      open = false;
+      if (!session.open) return;
+      session.open = false;
       unsubscribe();
       unlisten();
       if (nav.popUpEntries.includes(entry)) {
@@ -121,6 +171,7 @@ export function showPersianDatePicker(context: unknown, firstDate: Jalali, initi
         initialDate={dateOnly(initialDate)}
         lastDate={dateOnly(lastDate)}
         onClose={(r) => finish(r, false)}
+        session={session}
       />,
       context,
     );
