@@ -24,6 +24,7 @@ import { SetPriceScreen } from './my_order_screen/set_price_screen';
 import { ViewOrderScreen } from './my_order_screen/view_order_screen';
 import { GENERAL_ERROR_TEXT, NO_USER_TEXT, RequestDetail } from './my_request_screen/request_detail';
 import { RequestHeader } from './my_request_screen/request_header';
+import { MyRequestListItem } from './my_request_screen/my_request_list_item';
 
 let server: StandInServer;
 const holds = new Map<string, Array<Promise<void>>>();
@@ -223,5 +224,18 @@ describe('the greeting when the user record fails', () => {
     await userEvent.click(button('تلاش مجدد'));
     await waitFor(() => expect(screen.getByText(/علی عزیز/)).toBeTruthy());
     expect(calls('specialist/info', 'GET')).toHaveLength(1);
+  });
+});
+
+describe('a card tap', () => {
+  it('opens nothing when its page was left before the tap was painted', async () => {
+    const h = holders();
+    const request = await firstRequest(h);
+    show(h, <MyRequestListItem request={request} index={0} isLast isLoadingMore={false} />);
+    const routes = navigationService().routeCount;
+    await userEvent.click(button('جزئیات درخواست'));
+    act(() => navigationService().goBack());
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(navigationService().routeCount).toBe(routes - 1);
   });
 });

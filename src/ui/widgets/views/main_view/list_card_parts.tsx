@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { RouteArguments, RouteName } from '../../../../base/route_arguments';
+import { useVisit } from '../../../../base/visit_context';
 import { navigationService } from '../../../../services/locator';
 import { afterNextPaint } from '../../../extensions/after_next_paint';
 import { VexadilvaCircularIndicator } from '../../animation/vexadilva_circular_indicator';
@@ -12,12 +13,14 @@ import { sw } from '../../screen_length';
  */
 export function useOpenAfterPaint<N extends RouteName>(name: N, argument: RouteArguments[N]): () => void {
   const opening = useRef(false);
+  const visit = useVisit();
   return () => {
     if (opening.current) return;
     opening.current = true;
     afterNextPaint(() => {
       opening.current = false;
-      void navigationService().navigateTo(name, { arguments: argument });
+      // The list's page was left within that frame (a sign-out): open nothing over what replaced it.
+      if (visit.alive) void navigationService().navigateTo(name, { arguments: argument });
     });
   };
 }
