@@ -35,6 +35,10 @@ describe('BusyLayer.withBusyOverlay', () => {
     const { rerender } = render(<Form busy={false} onSend={onSend} />);
     const field = screen.getByLabelText('نام');
     await userEvent.type(field, 'علی');
+    // Leaving and coming back commits the typing (the test library's change
+    // event); else the layer's blur would fire it from inside React's commit.
+    await userEvent.tab();
+    await userEvent.tab({ shift: true });
     expect(field).toHaveFocus();
 
     rerender(<Form busy onSend={onSend} />);
