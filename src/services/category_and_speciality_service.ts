@@ -16,9 +16,13 @@ export interface CategoryRepeatArgs {
   id?: string;
 }
 
-/** Read-only price catalogue: categories, sub-categories, specialities. */
+/**
+ * Read-only price catalogue: categories, sub-categories, specialities. The
+ * screens share one holder, so each load takes the asking screen's visit as
+ * `current`: a reply after that screen was left stores nothing.
+ */
 export class CategoryAndSpecialityService {
-  static getCategories(webService: WebService, provider: CategoryAndSpecialityProvider): Promise<void> {
+  static getCategories(webService: WebService, provider: CategoryAndSpecialityProvider, current?: () => boolean): Promise<void> {
     return serviceCall(webService, {
       member: CategoryAndSpecialityServiceEnum.getCategories,
       userType: 'user',
@@ -30,10 +34,11 @@ export class CategoryAndSpecialityService {
         provider.setMainCategories(categories);
       },
       failure: undefined,
+      current,
     });
   }
 
-  static getSubsidiaryCategories(webService: WebService, provider: CategoryAndSpecialityProvider, parent: string): Promise<void> {
+  static getSubsidiaryCategories(webService: WebService, provider: CategoryAndSpecialityProvider, parent: string, current?: () => boolean): Promise<void> {
     return serviceCall(webService, {
       member: CategoryAndSpecialityServiceEnum.getSubsidiaryCategories,
       userType: 'user',
@@ -41,10 +46,11 @@ export class CategoryAndSpecialityService {
       send: (web) => web.getFunction(apiAddress('category?' + query({ city: CATALOGUE_CITY, parent }))),
       onSuccess: (res) => provider.setSubsidiaryCategory(readList(res.map, 'categories', Category.fromJson)),
       failure: undefined,
+      current,
     });
   }
 
-  static getSpecialitySummery(webService: WebService, provider: CategoryAndSpecialityProvider, id: string): Promise<void> {
+  static getSpecialitySummery(webService: WebService, provider: CategoryAndSpecialityProvider, id: string, current?: () => boolean): Promise<void> {
     return serviceCall(webService, {
       member: CategoryAndSpecialityServiceEnum.getSpecialitySummery,
       userType: 'user',
@@ -53,10 +59,11 @@ export class CategoryAndSpecialityService {
       send: (web) => web.getFunction(apiAddress('speciality/summery/?' + query({ categoryID: id }))),
       onSuccess: (res) => provider.setSpecialityList(readList(res.map, 'specialitiesSummery', Speciality.fromJson)),
       failure: undefined,
+      current,
     });
   }
 
-  static getSpeciality(webService: WebService, provider: CategoryAndSpecialityProvider, id: string): Promise<void> {
+  static getSpeciality(webService: WebService, provider: CategoryAndSpecialityProvider, id: string, current?: () => boolean): Promise<void> {
     return serviceCall(webService, {
       member: CategoryAndSpecialityServiceEnum.getSpeciality,
       userType: 'user',
@@ -64,6 +71,7 @@ export class CategoryAndSpecialityService {
       send: (web) => web.getFunction(apiAddress('speciality?' + query({ _id: id }))),
       onSuccess: (res) => provider.setSpeciality(Speciality.fromJson_2(res.map ?? failOperation('the speciality is not an object'))),
       failure: undefined,
+      current,
     });
   }
 

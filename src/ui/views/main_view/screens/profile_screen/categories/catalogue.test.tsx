@@ -16,16 +16,18 @@ import { WebService } from '../../../../../../services/web_service';
 import { categoryTileSizes, CategoryListItem } from '../../../../../widgets/views/profile_screen/categories/category_list_item';
 import { SpecialityScreenBody } from '../../../../../widgets/views/profile_screen/categories/speciality_screen_body';
 import { nextToolbarCollapsed, SpecialityScreen } from './speciality_screen';
+import { SpecialityListScreen } from './speciality_list_screen';
+import { SubCategoriesScreen } from './sub_categories_screen';
 
 type Reply = { status: number; body: unknown };
 let sent: string[];
-let replies: Map<string, Reply[]>;
+let replies: Map<string, Array<Reply | Promise<Reply>>>;
 const pushed: Array<{ name: string; argument: unknown }> = [];
 
 async function fakeFetch(input: string): Promise<Response> {
   const path = decodeURIComponent(input.replace(/^.*v0\.0\.1\//, ''));
   sent.push(path);
-  const r = replies.get(path.split('?')[0])?.shift() ?? { status: 200, body: {} };
+  const r = await (replies.get(path.split('?')[0])?.shift() ?? { status: 200, body: {} });
   return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
 }
 
@@ -136,3 +138,36 @@ describe('speciality page', () => {
     expect((await screen.findAllByText('عنوان new')).length).toBeGreaterThan(0);
   });
 });
+
+describe('a catalogue screen already left', () => {
+  const category = (id: string) => Category.fromJson({ _id: id, title: 'دسته ' + id, childrenCount: 1, specialityCount: 1, imageUrl: '', thumbnailUrl: '' });
+  const summaries = (id: string) => ({ status: 200, body: { specialitiesSummery: [{ _id: id, title: 'عنوان ' + id, summery: '', thumbnailUrl: '' }] } });
+  const children = (id: string) => ({
+    status: 200,
+    body: { categories: [{ _id: id, title: 'دسته ' + id, childrenCount: 0, specialityCount: 1, imageUrl: '', thumbnailUrl: '' }] },
+  });
+  // Titles show their digits in Persian: the page's ids have none.
+  const shows = (id: string) => document.querySelector(`[data-speciality="${id}"], [data-category="${id}"]`) !== null || screen.queryAllByText('عنوان ' + id).length > 0;
+
+  it.each([
+    { screen: 'the speciality page', path: 'speciality', left: <SpecialityScreen argument="first" />, open: <SpecialityScreen argument="second" />, late: fullReply('first', 1), now: fullReply('second', 1), ids: ['first', 'second'] },
+    { screen: 'a speciality list', path: 'speciality/summery/', left: <SpecialityListScreen argument={category('c11')} />, open: <SpecialityListScreen argument={category('c12')} />, late: summaries('s1'), now: summaries('s3'), ids: ['s1', 's3'] },
+    { screen: 'a sub-category list', path: 'category', left: <SubCategoriesScreen argument={category('c1')} />, open: <SubCategoriesScreen argument={category('c3')} />, late: children('c11'), now: children('c31'), ids: ['c11', 'c31'] },
+  ])('$screen: its slow reply does not replace what the screen open now shows', async ({ path, left, open, late, now, ids: [leftId, openId] }) => {
+    const provider = new CategoryAndSpecialityProvider();
+    let release!: (reply: Reply) => void;
+    replies.set(path, [new Promise<Reply>((resolve) => (release = resolve)), now]);
+    show(provider, left);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => navigationService().goBack());
+    act(() => void navigationService().navigateTo('screen', { arguments: open }));
+    await waitFor(() => expect(shows(openId)).toBe(true));
+    await act(async () => {
+      release(late);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(shows(openId)).toBe(true);
+    expect(shows(leftId)).toBe(false);
+  });
+});
+

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useVisit } from '../../../../../../base/visit_context';
 import { GradientType } from '../../../../../../enums/gradient_type';
 import { ViewState } from '../../../../../../enums/view_state';
 import { CategoryAndSpecialityProvider } from '../../../../../../providers/category_and_speciality_provider';
@@ -25,9 +26,10 @@ export const catalogueSearchMargin = { top: sw(0.0266), left: sw(0.0426), right:
 export function MainCategoriesScreen() {
   const provider = useHolder(CategoryAndSpecialityProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
   const controller = useMemo(() => new PlainTextController(), []);
 
-  const requestToServer = () => CategoryAndSpecialityService.getCategories(webService, provider);
+  const requestToServer = () => CategoryAndSpecialityService.getCategories(webService, provider, () => visit.alive);
   const refresh = () => {
     provider.clear();
     void requestToServer();

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useVisit } from '../../../../../../base/visit_context';
 import type { Category } from '../../../../../../models/category';
 import { CategoryAndSpecialityProvider } from '../../../../../../providers/category_and_speciality_provider';
 import { CategoryAndSpecialityService } from '../../../../../../services/category_and_speciality_service';
@@ -13,11 +14,12 @@ import { FilteredCategoryPage } from './filtered_category_page';
 export function SpecialityListScreen({ argument: category }: { argument: Category }) {
   const provider = useHolder(CategoryAndSpecialityProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
   const textEditingController = useMemo(() => new PlainTextController(), []);
 
   const requestToServer = () => {
     provider.specialityListClear();
-    void CategoryAndSpecialityService.getSpecialitySummery(webService, provider, category.id);
+    void CategoryAndSpecialityService.getSpecialitySummery(webService, provider, category.id, () => visit.alive);
   };
   const refresh = () => {
     textEditingController.text = '';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useVisit } from '../../../../../../base/visit_context';
 import { ViewState } from '../../../../../../enums/view_state';
 import { CategoryAndSpecialityProvider } from '../../../../../../providers/category_and_speciality_provider';
 import { CategoryAndSpecialityService } from '../../../../../../services/category_and_speciality_service';
@@ -24,11 +25,12 @@ export function nextToolbarCollapsed(collapsed: boolean, offset: number): boolea
 export function SpecialityScreen({ argument: id }: { argument: string }) {
   const provider = useHolder(CategoryAndSpecialityProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
   const [isToolbarCollapsed, setToolbarCollapsed] = useState(false);
   const [offset, setOffset] = useState(0);
   const collapsed = useRef(false);
 
-  const requestToServer = () => void CategoryAndSpecialityService.getSpeciality(webService, provider, id);
+  const requestToServer = () => void CategoryAndSpecialityService.getSpeciality(webService, provider, id, () => visit.alive);
   const refresh = requestToServer;
 
   useEffect(() => {

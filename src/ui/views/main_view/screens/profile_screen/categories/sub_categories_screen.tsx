@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useVisit } from '../../../../../../base/visit_context';
 import type { Category } from '../../../../../../models/category';
 import { CategoryAndSpecialityProvider } from '../../../../../../providers/category_and_speciality_provider';
 import { CategoryAndSpecialityService } from '../../../../../../services/category_and_speciality_service';
@@ -13,11 +14,12 @@ import { PlainTextController } from '../../../../../widgets/views/profile_screen
 export function SubCategoriesScreen({ argument: category }: { argument: Category }) {
   const provider = useHolder(CategoryAndSpecialityProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
   const textEditingController = useMemo(() => new PlainTextController(), []);
 
   const requestToServer = () => {
     provider.searchedSubsidiaryCategory = [];
-    return CategoryAndSpecialityService.getSubsidiaryCategories(webService, provider, category.id);
+    return CategoryAndSpecialityService.getSubsidiaryCategories(webService, provider, category.id, () => visit.alive);
   };
   const refresh = () => {
     textEditingController.text = '';
