@@ -1,0 +1,79 @@
+import { test, expect, snackBarOf } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { calls, openMain, tap } from './work_helpers';
+
+// Editing inside masked fields in the browser itself: the caret is put by
+// hand, then keys or inserted text (as a paste or a keyboard's suggestion).
+
+const caretAt = (field: Locator, at: number) => field.evaluate((el: HTMLInputElement, k) => el.setSelectionRange(k, k), at);
+const caret = (field: Locator) => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
+
+async function openCharge(page: Page, control: Parameters<typeof openMain>[1], appUrl: string) {
+  await openMain(page, control, appUrl);
+  await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
+  await page.getByRole('button', { name: 'اعتبار حساب' }).click();
+  await tap(page, 'افزایش موجودی').click();
+  const field = page.getByRole('textbox');
+  await field.click();
+  return field;
+}
+
+test.describe('the wallet charge amount', () => {
+  test('digits typed mid-field stay where they were typed and the stored amount is the shown one', async ({ page, appUrl, control }) => {
+    const field = await openCharge(page, control, appUrl);
+    await field.pressSequentially('123456');
+    await caretAt(field, 1);
+    await page.keyboard.type('98');
+    await expect(field).toHaveValue('۱۹،۸۲۳،۴۵۶');
+    expect(await caret(field)).toEqual([4, 4]);
+    // Backspace just after a separator takes the digit before it.
+    await caretAt(field, 3);
+    await page.keyboard.press('Backspace');
+    await expect(field).toHaveValue('۱،۸۲۳،۴۵۶');
+    expect(await caret(field)).toEqual([1, 1]);
+    await caretAt(field, 1);
+    await page.keyboard.insertText('77');
+    await expect(field).toHaveValue('۱۷۷،۸۲۳،۴۵۶');
+    expect(await caret(field)).toEqual([3, 3]);
+  });
+
+  for (const [where, at] of [
+    ['at the start', 0],
+    ['mid-field', 5],
+    ['at the end', 11],
+  ] as const) {
+    test(`a digit typed ${where} of a full amount is ignored and the shown amount is the one charged`, async ({ page, appUrl, control }) => {
+      const field = await openCharge(page, control, appUrl);
+      await field.pressSequentially('500000001');
+      await caretAt(field, at);
+      await page.keyboard.type('1');
+      await expect(field).toHaveValue('۵۰۰،۰۰۰،۰۰۱');
+      expect(await caret(field)).toEqual([at, at]);
+      // The stored amount is still over the maximum: nothing is charged.
+      await tap(page, 'شارژ حساب').last().click();
+      await expect(snackBarOf(page)).toHaveText('حداکثر مبلغ برای شارژ حساب ۵۰۰،۰۰۰،۰۰۰ ریال میباشد.');
+      expect(await calls(control, 'wallet/charge')).toEqual([]);
+    });
+  }
+});
+
+test.describe('the form fields of the toolkit', () => {
+  const field = (page: Page, label: string) => page.locator(`[data-gallery-section^="Toolkit II:"] input[aria-label="${label}"]`).first();
+
+  test('the bank card keeps the caret across its separators', async ({ page, appUrl }) => {
+    await page.goto(appUrl + '/gallery.html');
+    const card = field(page, 'شماره کارت');
+    await card.pressSequentially('12345678');
+    await caretAt(card, 4);
+    await page.keyboard.type('9');
+    await expect(card).toHaveValue('۱۲۳۴ - ۹۵۶۷ - ۸');
+    expect(await caret(card)).toEqual([8, 8]);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect(card).toHaveValue('۱۲۳۵ - ۶۷۸');
+    expect(await caret(card)).toEqual([3, 3]);
+    await page.keyboard.insertText('۹۰');
+    await expect(card).toHaveValue('۱۲۳۹ - ۰۵۶۷ - ۸');
+    expect(await caret(card)).toEqual([8, 8]);
+  });
+});
