@@ -1,4 +1,4 @@
-import { test, expect, TEST_SMS_CODE, type Control } from './fixtures';
+import { test, expect, snackBarOf, TEST_SMS_CODE, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function seedStorage(page: Page, values: Record<string, string>) {
@@ -162,4 +162,129 @@ test.describe('login and SMS code', () => {
     await page.getByRole('button', { name: 'مرحله بعد' }).click();
     await expect(screen(page, 'code-receive')).toBeVisible();
   });
+});
+
+const GENERAL_ERROR = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
+
+test.describe('what is typed is what is sent', () => {
+  test('a whole number pasted on the login screen signs in as that number', async ({ page, context, appUrl, control }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+    await openLogin(page, appUrl);
+    await page.evaluate(() => navigator.clipboard.writeText('09121234567'));
+    const field = page.getByRole('textbox').first();
+    await field.focus();
+    await page.keyboard.press('Control+V');
+    await expect(field).toHaveValue('۱۲۱۲۳۴۵۶۷');
+    await page.getByRole('button', { name: 'مرحله بعد' }).click();
+    await page.getByLabel('کد فعال سازی').fill(TEST_SMS_CODE);
+    // The seeded specialist of 09121234567 is registered: straight to the main page.
+    await expect(screen(page, 'main')).toBeVisible();
+    expect((await requests(control, 'auth/sendCode')).map((r) => r.body.phonenumber)).toEqual(['09121234567']);
+    expect((await requests(control, 'auth/verify')).map((r) => r.body.phonenumber)).toEqual(['09121234567']);
+  });
+
+  for (const pasted of ['123 456', '123-456', '۱۲۳ ۴۵۶']) {
+    test(`the code pasted as "${pasted}" fills the six cells and is verified once`, async ({ page, context, appUrl, control }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+      await openLogin(page, appUrl);
+      await sendNumber(page, '۱۲۱۲۳۴۵۶۷');
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await page.getByLabel('کد فعال سازی').focus();
+      await page.keyboard.press('Control+V');
+      await expect(screen(page, 'main')).toBeVisible();
+      expect((await requests(control, 'auth/verify')).map((r) => r.body.code)).toEqual([TEST_SMS_CODE]);
+    });
+  }
+});
+
+test.describe('every reply lands where it was asked for', () => {
+  test('a reopened code screen starts at 120 with the resend hidden; one code per opening', async ({ page, appUrl, control }) => {
+    await openLogin(page, appUrl);
+    await sendNumber(page, '۱۲۱۲۳۴۵۶۷');
+    await expect(page.getByText('۱۲۰ ثانیه تا ارسال مجدد کد')).toBeVisible();
+    await page.clock.runFor(121_000);
+    await expect(page.getByRole('button', { name: 'ارسال مجدد کد' })).toBeVisible();
+    await page.goBack();
+    await expect(screen(page, 'login')).toBeVisible();
+    await page.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect(screen(page, 'code-receive')).toBeVisible();
+    // No clock step: the first frame of the new opening.
+    await expect(page.getByText('۱۲۰ ثانیه تا ارسال مجدد کد')).toBeVisible();
+    await expect(page.getByText('ارسال مجدد کد', { exact: true })).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(page.getByText('۱۱۹ ثانیه تا ارسال مجدد کد')).toBeVisible();
+    expect(await requests(control, 'auth/sendCode')).toHaveLength(2);
+  });
+
+  test('a second tap on the resend while it runs sends no second code', async ({ page, appUrl, control }) => {
+    await openLogin(page, appUrl);
+    await sendNumber(page, '۱۲۱۲۳۴۵۶۷');
+    await expect(page.getByText('۱۲۰ ثانیه تا ارسال مجدد کد')).toBeVisible();
+    await page.clock.runFor(121_000);
+    await control.script('POST auth/sendCode', [{ delayMs: 1500 }]);
+    const resend = page.getByText('ارسال مجدد کد', { exact: true });
+    await resend.click();
+    await resend.click();
+    await expect(page.getByText('۱۲۰ ثانیه تا ارسال مجدد کد')).toBeVisible();
+    expect(await requests(control, 'auth/sendCode')).toHaveLength(2);
+  });
+
+  test('back during the verification: its success opens nothing over the login screen', async ({ page, appUrl, control }) => {
+    await openLogin(page, appUrl);
+    await sendNumber(page, '۱۲۱۲۳۴۵۶۷');
+    await control.script('POST auth/verify', [{ delayMs: 1500 }]);
+    await page.getByLabel('کد فعال سازی').fill(TEST_SMS_CODE);
+    await expect.poll(async () => (await requests(control, 'auth/verify')).length).toBe(1);
+    await page.goBack();
+    await expect(screen(page, 'login')).toBeVisible();
+    // The stand-in answers after its delay; the login screen stays.
+    await page.waitForTimeout(2500);
+    await expect(screen(page, 'login')).toBeVisible();
+    await expect(screen(page, 'main')).toHaveCount(0);
+  });
+
+  test('back during the referral submit: its success opens nothing', async ({ page, appUrl, control }) => {
+    await openLogin(page, appUrl);
+    await sendNumber(page, '۳۰۰۰۰۰۰۰۰');
+    await page.getByLabel('کد فعال سازی').fill(TEST_SMS_CODE);
+    await expect(screen(page, 'referral-code')).toBeVisible();
+    await page.getByRole('textbox').first().pressSequentially('۱۲۱۲۳۴۵۶۷');
+    await control.script('POST user/submitReferralCode', [{ delayMs: 1500, status: 201, body: { status: true } }]);
+    await page.getByRole('button', { name: 'مرحله بعد' }).click();
+    await expect.poll(async () => (await requests(control, 'user/submitReferralCode')).length).toBe(1);
+    await page.goBack();
+    await expect(screen(page, 'login')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(screen(page, 'login')).toBeVisible();
+    await expect(screen(page, 'main')).toHaveCount(0);
+  });
+});
+
+test.describe('a failed verification reads as a failure', () => {
+  const replies = [
+    { name: 'a 500', reply: { status: 500, body: { message: 'boom' } } },
+    { name: 'a 502 with an HTML page', reply: { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' } },
+    { name: 'a 403', reply: { status: 403, body: { message: 'forbidden' } } },
+    { name: 'a malformed 201', reply: { status: 201, raw: '{"token": ', contentType: 'application/json' } },
+    { name: 'no reply before the time-out', reply: { hang: true }, timeOut: true },
+  ];
+  for (const c of replies) {
+    test(`${c.name}: the general error, the typed code kept, and a retry signs in`, async ({ page, appUrl, control }) => {
+      await openLogin(page, appUrl);
+      await sendNumber(page, '۱۲۱۲۳۴۵۶۷');
+      await control.script('POST auth/verify', [c.reply]);
+      const code = page.getByLabel('کد فعال سازی');
+      await code.fill(TEST_SMS_CODE);
+      await expect.poll(async () => (await requests(control, 'auth/verify')).length).toBe(1);
+      if (c.timeOut) await page.clock.runFor(50_000);
+      await expect(snackBarOf(page)).toHaveText(GENERAL_ERROR);
+      await expect(page.getByText('کد فعالسازی وارد شده معتبر نمیباشد.')).toHaveCount(0);
+      await expect(code).toHaveValue(TEST_SMS_CODE);
+      await expect(page.locator('[data-code-cell="5"]')).toHaveText('۶');
+      await code.press('Backspace');
+      await code.pressSequentially(TEST_SMS_CODE.slice(5));
+      await expect(screen(page, 'main')).toBeVisible();
+      expect(await requests(control, 'auth/verify')).toHaveLength(2);
+    });
+  }
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../enums/view_state';
 import { AuthenticationProvider } from './authentication_provider';
 
 describe('AuthenticationProvider countdown', () => {
@@ -31,6 +32,18 @@ describe('AuthenticationProvider countdown', () => {
     p.startTimer();
     vi.advanceTimersByTime(1000);
     expect(p.secondsLeft).toBe(119);
+  });
+
+  it.each([
+    ['a countdown that ran out', 121_000],
+    ['a countdown half way', 60_000],
+  ])('after %s, closing the screen leaves 120 for the next opening', (_, ran) => {
+    const p = new AuthenticationProvider();
+    p.startTimer();
+    vi.advanceTimersByTime(ran);
+    p.setVerifyState(ViewState.Busy);
+    p.disposeCodeReceive();
+    expect([p.secondsLeft, p.verifyState]).toEqual([120, ViewState.Ready]);
   });
 
   it('disposeCodeReceive empties the code and stops the countdown', () => {

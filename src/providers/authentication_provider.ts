@@ -50,9 +50,13 @@ export class AuthenticationProvider extends ChangeNotifier {
     }, 1000);
   }
 
+  /** Closing the code screen: the next opening shows 120 and no resend from its first frame. */
   disposeCodeReceive(): void {
     this.code = '';
     this.cancelTimer();
+    this.secondsLeft = RESEND_SECONDS;
+    // A verification left behind must not cover the next opening with its overlay.
+    this.verifyState = ViewState.Ready;
   }
 
   get isCounting(): boolean {

@@ -19,6 +19,11 @@ export class MainScreenProvider extends ChangeNotifier {
     this.notifyListeners();
   };
 
+  /** A new sign-in: the page opens on requests, not on the previous account's last tab. Does not notify. */
+  openOnRequests(): void {
+    this.counter = 2;
+  }
+
   setBankPortalState(state: ViewState): void {
     this.bankPortalState = state;
     this.notifyListeners();

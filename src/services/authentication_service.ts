@@ -8,6 +8,16 @@ import { failOperation, serviceCall } from './service_call';
 import { SharedPreference } from './shared_preference_service/shared_preference';
 import type { WebService } from './web_service';
 
+/**
+ * How a verification ended: signed in, the code refused by the back end (its
+ * 400 answer), or any other failure (server error, time-out, unreadable reply)
+ * that says nothing about the code.
+ */
+export type VerifyOutcome = 'verified' | 'refused' | 'failed';
+
+/** The back end's answer to a wrong or expired code. */
+const CODE_REFUSED = 400;
+
 /** Sign-in by SMS code. A 401 here is a plain failure: there is no session to refresh yet. */
 export class AuthenticationService {
   /** `phone`: "09" and nine digits, Latin. */
@@ -28,8 +38,8 @@ export class AuthenticationService {
     });
   }
 
-  /** Stores both tokens and whether the specialist already has an account; a refusal empties the typed code. */
-  static async authVerifyCode(webService: WebService, authenticationProvider: AuthenticationProvider, code: string): Promise<boolean> {
+  /** Stores both tokens and whether the specialist already has an account; only a refusal empties the typed code. */
+  static async authVerifyCode(webService: WebService, authenticationProvider: AuthenticationProvider, code: string): Promise<VerifyOutcome> {
     authenticationProvider.setVerifyState(ViewState.Busy);
     return serviceCall(webService, {
       member: 'authVerifyCode',
@@ -53,12 +63,13 @@ export class AuthenticationService {
         void SharedPreference.setToken(token);
         authenticationProvider.setRegistered(options[0]?.value);
         authenticationProvider.setVerifyState(ViewState.Ready);
-        return true;
+        return 'verified' as VerifyOutcome;
       },
-      failure: () => {
-        authenticationProvider.initializeCodeReceive();
+      failure: (res) => {
+        const refused = res.statusCode === CODE_REFUSED;
+        if (refused) authenticationProvider.initializeCodeReceive();
         authenticationProvider.setVerifyState(ViewState.Failed);
-        return false;
+        return refused ? 'refused' : 'failed';
       },
     });
   }

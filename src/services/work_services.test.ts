@@ -25,7 +25,7 @@ let server: StandIn;
 let web: WebService;
 
 /** The next replies of a path, whatever the world says. */
-function script(path: string, ...replies: Array<{ status: number; body?: unknown }>) {
+function script(path: string, ...replies: Array<{ status: number; body?: unknown; raw?: string; contentType?: string }>) {
   server.api.scripts.set(path, replies);
 }
 
@@ -279,7 +279,7 @@ describe('AuthenticationService', () => {
     expect(await AuthenticationService.authSendCode(web, auth, '09121234567')).toBe(true);
     expect(auth.phoneNumber).toBe('09121234567');
     expect(auth.codeId).not.toBe('');
-    expect(await AuthenticationService.authVerifyCode(web, auth, SMS_CODE)).toBe(true);
+    expect(await AuthenticationService.authVerifyCode(web, auth, SMS_CODE)).toBe('verified');
     expect(SharedPreference.getToken()).toMatch(/^at_/);
     expect(SharedPreference.getRefreshToken()).toMatch(/^rt_/);
     expect([auth.registered, auth.verifyState]).toEqual([true, ViewState.Ready]);
@@ -301,8 +301,23 @@ describe('AuthenticationService', () => {
     await AuthenticationService.authSendCode(web, auth, '09121234567');
     auth.code = '111111';
     const before = SharedPreference.getToken();
-    expect(await AuthenticationService.authVerifyCode(web, auth, '111111')).toBe(false);
+    expect(await AuthenticationService.authVerifyCode(web, auth, '111111')).toBe('refused');
     expect([auth.code, auth.verifyState, SharedPreference.getToken()]).toEqual(['', ViewState.Failed, before]);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 502 with an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['a 403', { status: 403, body: { message: 'forbidden' } }],
+    ['a 201 that is not JSON', { status: 201, raw: '{"token": ', contentType: 'application/json' }],
+    ['a 201 without tokens', { status: 201, body: { options: [] } }],
+  ])('%s is no refusal of the code: it fails and keeps the typed code', async (_, reply) => {
+    const auth = new AuthenticationProvider();
+    await AuthenticationService.authSendCode(web, auth, '09121234567');
+    auth.code = SMS_CODE;
+    script('auth/verify', reply);
+    expect(await AuthenticationService.authVerifyCode(web, auth, SMS_CODE)).toBe('failed');
+    expect([auth.code, auth.verifyState]).toEqual([SMS_CODE, ViewState.Failed]);
   });
 
   it.each([

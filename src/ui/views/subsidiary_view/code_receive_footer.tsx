@@ -5,8 +5,8 @@ import { ResendTheCodeButton } from '../../widgets/button/resend_the_code_button
 import { sw } from '../../widgets/screen_length';
 import { TextView } from '../../widgets/text/text_view';
 
-/** The countdown, then the resend once it reaches 0. */
-export function CodeReceiveFooter({ onResend }: { onResend: () => void }) {
+/** The countdown, then the resend once it reaches 0 (inert while no `onResend`: a resend runs). */
+export function CodeReceiveFooter({ onResend }: { onResend?: () => void }) {
   const auth = useHolder(AuthenticationProvider);
   if (auth.secondsLeft !== 0) {
     return (

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { readHolder, useHolder } from '../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../base/visit_context';
 import { GradientType } from '../../../enums/gradient_type';
 import { ViewState } from '../../../enums/view_state';
 import { AuthenticationProvider } from '../../../providers/authentication_provider';
+import { MainScreenProvider } from '../../../providers/main_screen_provider';
 import { AuthenticationService } from '../../../services/authentication_service';
 import { navigationService } from '../../../services/locator';
 import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
@@ -19,12 +21,18 @@ import { CODE_LENGTH, CodeField } from './code_field';
 import { CodeReceiveFooter } from './code_receive_footer';
 import { EntryBackdrop } from './entry_backdrop';
 
+export const CODE_REFUSED_TEXT = 'کد فعالسازی وارد شده معتبر نمیباشد.';
+export const VERIFY_FAILED_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
+
 /** The six-digit SMS code, verified as soon as the sixth digit is in. */
 export function CodeReceiveScreen() {
   const webService = readHolder(WebService);
+  const mainScreenProvider = readHolder(MainScreenProvider);
   const auth = useHolder(AuthenticationProvider);
   const [, redraw] = useState(0);
-  const verifying = useRef(false);
+  const visit = useVisit();
+  const verifying = useSingleFlight();
+  const resending = useSingleFlight();
 
   // The code starts empty on every opening, before the first paint.
   useState(() => auth.initializeCodeReceive());
@@ -34,14 +42,15 @@ export function CodeReceiveScreen() {
   }, [auth]);
 
   const verify = async (code: string) => {
-    verifying.current = true;
-    const ok = await AuthenticationService.authVerifyCode(webService, auth, convertPersianNumberToEnglishNumber(code));
-    verifying.current = false;
-    if (!ok) {
-      snackBar('کد فعالسازی وارد شده معتبر نمیباشد.', { milliseconds: 1500 });
+    const outcome = await visit.guard(AuthenticationService.authVerifyCode(webService, auth, convertPersianNumberToEnglishNumber(code)));
+    if (outcome !== 'verified') {
+      // Only the back end's refusal says the code is wrong; otherwise the typed code stays for a retry.
+      snackBar(outcome === 'refused' ? CODE_REFUSED_TEXT : VERIFY_FAILED_TEXT, { milliseconds: 1500 });
       return;
     }
     void SharedPreference.setLoginState(true);
+    // A new sign-in, maybe of another account, starts on the requests tab.
+    mainScreenProvider.openOnRequests();
     const nav = navigationService();
     if (auth.registered) {
       nav.goBackUntilTheFirstRoute();
@@ -52,14 +61,14 @@ export function CodeReceiveScreen() {
   };
 
   const changed = (text: string) => {
-    if (verifying.current) return;
+    if (verifying.running) return;
     auth.code = text;
     redraw((n) => n + 1);
-    if ([...text].length === CODE_LENGTH) void verify(text);
+    if ([...text].length === CODE_LENGTH) void verifying.run(() => verify(text));
   };
 
   const resend = async () => {
-    if (await AuthenticationService.authSendCode(webService, auth, auth.phoneNumber)) {
+    if (await visit.guard(AuthenticationService.authSendCode(webService, auth, auth.phoneNumber))) {
       auth.startTimer();
       // The countdown shows 120 at once, not at its first tick.
       redraw((n) => n + 1);
@@ -75,7 +84,7 @@ export function CodeReceiveScreen() {
         <TextView text={theActivationCodeWasSentText(auth.phoneNumber)} fontSize={13} color={textGrey} />
       </div>
       <CodeField code={auth.code} onChanged={changed} enabled={!busy} />
-      <CodeReceiveFooter onResend={() => void resend()} />
+      <CodeReceiveFooter onResend={resending.running ? undefined : () => void resending.run(resend)} />
     </EntryBackdrop>
   );
   return BusyLayer.withBusyOverlay(page, busy);
