@@ -1,17 +1,11 @@
 import { test, expect, snackBarOf, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
-import { calls, openMain, tap } from './work_helpers';
+import { calls, tap } from './work_helpers';
+import { openCharge, openProfileRow, walletBalance, walletRows } from './wallet_helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/wallet_${name}.png` });
 
-async function openProfileRow(page: Page, control: Control, appUrl: string, row: string) {
-  await openMain(page, control, appUrl);
-  await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
-  await page.getByRole('button', { name: row }).click();
-}
 
-const walletRows = (page: Page) => page.locator('[data-testid="transaction-item"]');
-const walletBalance = (page: Page) => page.locator('[data-testid="wallet-balance"]');
 
 /** Types into the labelled amount field, one key at a time as a keyboard would. */
 async function typeAmount(page: Page, digits: string) {
@@ -109,7 +103,70 @@ test.describe('wallet charge', () => {
   });
 });
 
+
+test.describe('wallet charge over slow replies', () => {
+  test('two return links 5 ms apart while the payment check runs: one check, one user reload, one step back', async ({ page, appUrl, control }) => {
+    await openCharge(page, control, appUrl);
+    const bankPage = page.context().waitForEvent('page');
+    await tap(page, 'شارژ حساب').last().click();
+    const bank = await bankPage;
+    await expect(bank.locator('#amount')).toHaveAttribute('data-amount', '500000');
+    await control.custom('POST', 'bank-settle', { portal: new URL(bank.url()).searchParams.get('portal'), paid: true });
+    await control.script('portal/state', [{ delayMs: 1500 }]);
+    await control.clearLog();
+    const first = await page.context().newPage();
+    const second = await page.context().newPage();
+    await Promise.all([first.goto(appUrl + '/app-link?n=1'), new Promise((r) => setTimeout(r, 5)).then(() => second.goto(appUrl + '/app-link?n=2'))]);
+    await expect(walletBalance(page)).toContainText('۷۵۰،۰۰۰');
+    // The wallet stays: the screen beneath it was not popped by a second return.
+    await page.waitForTimeout(2000);
+    await expect(walletBalance(page)).toBeVisible();
+    expect(await calls(control, 'portal/state')).toHaveLength(1);
+    expect(await calls(control, 'specialist/info')).toHaveLength(1);
+    expect((await calls(control, 'transaction')).map((r) => r.query.page)).toEqual(['1']);
+  });
+
+  test('leaving while the charge request runs: no bank page opens, and the next visit checks no payment on a stray link', async ({ page, appUrl, control }) => {
+    await openCharge(page, control, appUrl);
+    await control.script('POST wallet/charge', [{ delayMs: 2000 }]);
+    const opened: Page[] = [];
+    page.context().on('page', (p) => opened.push(p));
+    await tap(page, 'شارژ حساب').last().click();
+    await expect.poll(async () => (await calls(control, 'wallet/charge')).length).toBe(1);
+    await page.goBack();
+    await expect(walletBalance(page)).toBeVisible();
+    await page.waitForTimeout(2500);
+    // A page opened on the tap is closed again; none ever shows the bank.
+    for (const p of opened) expect(p.isClosed() || !p.url().includes('/bank/pay')).toBe(true);
+    expect(opened.every((p) => p.isClosed())).toBe(true);
+
+    await tap(page, 'افزایش موجودی').click();
+    const stray = await page.context().newPage();
+    await stray.goto(appUrl + '/app-link?state=Successful');
+    await page.waitForTimeout(500);
+    expect(await calls(control, 'portal/state')).toEqual([]);
+    await expect(page.locator('[data-busy-overlay]')).toHaveCount(0);
+  });
+});
+
 test.describe('settlement', () => {
+  test('leaving with back while the request runs: its later success pops nothing and shows nothing', async ({ page, appUrl, control }) => {
+    await control.patchWorld({ specialists: { sp1: { balance: 3000000 } } });
+    await openProfileRow(page, control, appUrl, 'اعتبار حساب');
+    await expect(walletBalance(page)).toContainText('۳،۰۰۰،۰۰۰');
+    await tap(page, 'درخواست تسویه').click();
+    await typeAmount(page, '1000000');
+    await control.script('POST wallet/withdraw', [{ delayMs: 1500 }]);
+    await tap(page, 'ثبت درخواست').click();
+    await expect.poll(async () => (await calls(control, 'wallet/withdraw')).length).toBe(1);
+    await page.goBack();
+    await expect(walletBalance(page)).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(walletBalance(page)).toBeVisible();
+    await expect(page.locator('[data-testid="settlement-dialog"]')).toHaveCount(0);
+  });
+
+
   test('above the balance: a snack bar and no request; within it: the green pop-up over the reloaded wallet, then the daily limit', async ({ page, appUrl, control }) => {
     await control.patchWorld({ specialists: { sp1: { balance: 3000000 } } });
     await openProfileRow(page, control, appUrl, 'اعتبار حساب');
