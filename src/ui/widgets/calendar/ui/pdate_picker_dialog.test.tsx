@@ -32,7 +32,7 @@ afterEach(() => {
   while (nav.popUpEntries.length) nav.closePopUp();
 });
 
-function open() {
+function open(first = new Jalali(1200, 1, 1)) {
   render(
     <>
       <button type="button">باز کردن</button>
@@ -44,7 +44,7 @@ function open() {
   let result: Promise<Jalali | undefined> = Promise.resolve(undefined);
   const today = Jalali.now();
   act(() => {
-    result = showPersianDatePicker(null, new Jalali(1200, 1, 1), today, today);
+    result = showPersianDatePicker(null, first, today, today);
   });
   return { result, opener };
 }
@@ -102,7 +102,8 @@ describe('keyboard inside the open picker', () => {
     { state: 'after paging to the last month', reach: toLastMonth },
     { state: 'after a tap on a day', reach: () => userEvent.click(screen.getByRole('button', { name: /^3,/ })) },
   ])('$state: focus is in the dialog and Esc closes it with nothing', async ({ reach }) => {
-    const { result, opener } = open();
+    // A short range keeps the year grid small.
+    const { result, opener } = open(new Jalali(1395, 1, 1));
     await reach();
     expect(dialog()).toContainElement(document.activeElement as HTMLElement);
     await userEvent.keyboard('{Escape}');
