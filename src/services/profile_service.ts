@@ -256,7 +256,8 @@ export class ProfileService {
     );
   }
 
-  static fetchInsuranceInfo(webService: WebService, profileProvider: ProfileProvider): Promise<void> {
+  /** `current`: the insurance screen's visit; a record answered after it was left is not stored. */
+  static fetchInsuranceInfo(webService: WebService, profileProvider: ProfileProvider, current?: () => boolean): Promise<void> {
     return serviceCall(webService, {
       member: ProfileServiceEnum.fetchInsuranceInfo,
       userType: 'specialist',
@@ -270,6 +271,7 @@ export class ProfileService {
         if (profileProvider.insurance.state === InsuranceState.Other) profileProvider.setInsuranceState(InsuranceState.Other);
       },
       failure: undefined,
+      current,
     });
   }
 

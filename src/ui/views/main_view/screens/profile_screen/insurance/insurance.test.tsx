@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -29,18 +29,19 @@ vi.mock('../../../../../../platform/clipboard', () => ({
 
 type Sent = { path: string; method: string; body: unknown };
 let sent: Sent[];
-let replies: Map<string, Array<{ status: number; body: unknown }>>;
+type Answer = { status: number; body: unknown };
+let replies: Map<string, Array<Answer | Promise<Answer>>>;
 
 async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
   const path = input.replace(/^.*v0\.0\.1\//, '');
   const raw = init.body instanceof Blob ? await init.body.text() : init.body;
   const method = init.method ?? 'GET';
   sent.push({ path, method, body: typeof raw === 'string' ? JSON.parse(raw) : undefined });
-  const r = replies.get(method + ' ' + path.split('?')[0])?.shift() ?? { status: 200, body: {} };
+  const r = await (replies.get(method + ' ' + path.split('?')[0])?.shift() ?? { status: 200, body: {} });
   return new Response(r.body === null ? '' : JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
 }
 
-function reply(key: string, ...list: Array<{ status: number; body: unknown }>) {
+function reply(key: string, ...list: Array<Answer | Promise<Answer>>) {
   replies.set(key, list);
 }
 
@@ -242,3 +243,64 @@ describe('introduction letter screen', () => {
     expect(screen.getByRole('radio', { name: 'شعبه یک' }).getAttribute('aria-checked')).toBe('false');
   });
 });
+
+describe('insurance actions', () => {
+  const uninsured = { avatarUrl: '', firstname: 'علی', lastname: 'رضایی', nationalCode: '0012345678', name: '', code: '', state: 'No' };
+  const held = () => {
+    let release!: (answer: Answer) => void;
+    const answer = new Promise<Answer>((resolve) => (release = resolve));
+    return { answer, release };
+  };
+
+  async function insuranceScreen() {
+    reply('GET insurance/info', { status: 200, body: uninsured });
+    show(new ProfileProvider(), <ProfileInsurance />);
+    return screen.findByRole('button', { name: 'مرحله بعد' });
+  }
+
+  async function letterScreen() {
+    const p = new ProfileProvider();
+    p.insuranceNeedingDocumentsText = 'کارت ملی';
+    show(p, <ProfileInsuranceForm />);
+    await userEvent.click(screen.getByText('شعب بیمه'));
+    await userEvent.click(screen.getByRole('radio', { name: 'شعبه یک' }));
+    return screen.getByRole('button', { name: 'دریافت معرفی نامه' });
+  }
+
+  const cases = [
+    { action: 'the insurance declaration', key: 'PUT insurance/info', open: insuranceScreen, done: { status: 200, body: {} } },
+    { action: 'the letter request', key: 'POST insurance/url', open: letterScreen, done: { status: 201, body: { url: 'https://letters.test/l' } } },
+  ];
+
+  it.each(cases)('$action: leaving with back while it runs, its success opens and pops nothing', async ({ key, open, done }) => {
+    const pending = held();
+    reply(key, pending.answer);
+    await userEvent.click(await open());
+    await waitFor(() => expect(sent.filter((r) => r.method + ' ' + r.path === key)).toHaveLength(1));
+    act(() => navigationService().goBack());
+    await act(async () => {
+      pending.release(done);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(navigationService().routeCount).toBe(1);
+    expect(pushed).toEqual([]);
+    expect(screen.queryByTestId('insurance-form-sheet')).toBeNull();
+    expect(screen.getByText('profile')).toBeVisible();
+  });
+
+  it.each(cases)('$action: a double tap sends it once', async ({ key, open, done }) => {
+    const pending = held();
+    reply(key, pending.answer);
+    const button = await open();
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await act(async () => {
+      pending.release(done);
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(sent.filter((r) => r.method + ' ' + r.path === key)).toHaveLength(1);
+  });
+});
+

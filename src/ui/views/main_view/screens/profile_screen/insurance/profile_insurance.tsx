@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useHolder } from '../../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
 import { InsuranceState } from '../../../../../../enums/insurance_state';
 import { toShortString } from '../../../../../../enums/parse_to_string';
 import { ViewState } from '../../../../../../enums/view_state';
@@ -47,10 +48,12 @@ export function ProfileInsurance() {
   const codeController = useMemo(() => new MaskedTextController('*', { length: 30 }), []);
   const form = useFormState();
   const started = useRef(false);
+  const visit = useVisit();
+  const flight = useSingleFlight();
 
   const requestToServer = () => {
     void ProfileService.fetchInsuranceNeedingDocumentsText(holders.webService, profileProvider);
-    return ProfileService.fetchInsuranceInfo(holders.webService, profileProvider);
+    return visit.guard(ProfileService.fetchInsuranceInfo(holders.webService, profileProvider, () => visit.alive));
   };
 
   useEffect(() => {
@@ -79,12 +82,17 @@ export function ProfileInsurance() {
   const receivingInsuranceForm = async () => {
     if (!buttonValidation()) return;
     const state = profileProvider.insuranceState;
-    const ok = await ProfileService.insuranceUpdate(holders.webService, profileProvider, insuranceBodyOf(state, nameController.text, codeController.text));
+    const body = insuranceBodyOf(state, nameController.text, codeController.text);
+    // The user reload follows the declaration even after the screen was left; the navigation doesn't.
+    const declared = ProfileService.insuranceUpdate(holders.webService, profileProvider, body).then((ok) => {
+      if (ok) void reloadUser(holders);
+      return ok;
+    });
+    const ok = await visit.guard(declared);
     if (!ok) {
       snackBar(GENERAL_ERROR_TEXT);
       return;
     }
-    void reloadUser(holders);
     if (state === InsuranceState.No) void navigationService().navigateTo('profileInsuranceForm', { pushReplacement: true });
     else navigationService().goBack();
   };
@@ -156,10 +164,10 @@ export function ProfileInsurance() {
           color={charcoal}
           width="100%"
           viewState={ViewState.Ready}
-          onTap={() => void receivingInsuranceForm()}
+          onTap={() => void flight.run(receivingInsuranceForm)}
         />
       </div>
     </div>,
-    profileProvider.insuranceUpdateViewState === ViewState.Busy,
+    flight.running,
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
 import { ViewState } from '../../../../../../enums/view_state';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
 import { ProfileService } from '../../../../../../services/profile_service';
@@ -27,6 +28,8 @@ const EXPLANATION =
 export function ProfileInsuranceForm() {
   const profileProvider = useHolder(ProfileProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
+  const flight = useSingleFlight();
   // The branch table is laid out before the first frame.
   useState(() => profileProvider.setSelectedInsuranceBranches());
 
@@ -40,7 +43,8 @@ export function ProfileInsuranceForm() {
       snackBar(NO_BRANCH_TEXT);
       return;
     }
-    const url = await ProfileService.insuranceForm(webService, profileProvider);
+    // Once the screen was left its letter sheet must not open over another one.
+    const url = await visit.guard(ProfileService.insuranceForm(webService, profileProvider));
     if (url === '') snackBar(GENERAL_ERROR_TEXT);
     else void showCustomModal(<InsuranceForm url={url} />);
   };
@@ -74,9 +78,9 @@ export function ProfileInsuranceForm() {
         </div>
       </div>
       <div style={{ padding: `${sw(0.032)} ${sw(0.053)} ${sw(0.053)}`, background: white, position: 'relative' }}>
-        <RectAngleButton text="دریافت معرفی نامه" color={charcoal} width="100%" viewState={ViewState.Ready} onTap={() => void receivingInsuranceForm()} />
+        <RectAngleButton text="دریافت معرفی نامه" color={charcoal} width="100%" viewState={ViewState.Ready} onTap={() => void flight.run(receivingInsuranceForm)} />
       </div>
     </div>,
-    profileProvider.insuranceFormViewState === ViewState.Busy,
+    flight.running,
   );
 }
