@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRouteScreen } from '../../../../../../base/router';
@@ -48,6 +48,21 @@ describe('invite friends', () => {
     const { user } = await openInvite('09121234567');
     await user.click(screen.getByRole('button', { name: 'اشتراک گذاری' }));
     expect(await screen.findByText('متن دعوت کپی شد')).toBeInTheDocument();
+  });
+
+  it('a double tap opens one share sheet; a copy finished after the page was left says nothing', async () => {
+    let finish!: (outcome: 'copied') => void;
+    const spy = vi.spyOn(share, 'share').mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const { nav } = await openInvite('09121234567');
+    const button = screen.getByRole('button', { name: 'اشتراک گذاری' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(spy).toHaveBeenCalledOnce();
+    act(() => nav.goBack());
+    await act(async () => finish('copied'));
+    expect(screen.queryByText('متن دعوت کپی شد')).toBeNull();
   });
 
   it('the page lies under the busy overlay while the user is loading, and shows the code once it arrives', async () => {

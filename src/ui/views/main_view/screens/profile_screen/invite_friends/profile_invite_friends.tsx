@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useHolder } from '../../../../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
 import { ViewState } from '../../../../../../enums/view_state';
 import { share } from '../../../../../../platform/share';
 import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
@@ -20,6 +21,8 @@ import { scrollGuard } from '../../my_request_screen/request_detail';
 /** The specialist's referral code (the mobile number) and the invitation to share it. */
 export function ProfileInviteFriends({ argument: profileProvider }: { argument: ProfileProvider }) {
   const mainScreenProvider = useHolder(MainScreenProvider);
+  const visit = useVisit();
+  const flight = useSingleFlight();
   useSyncExternalStore(profileProvider.subscribe, profileProvider.getVersion);
   // Kept here too, so a second run of the effects (dev checks) still has a field.
   const [controller] = useState(() => {
@@ -33,7 +36,8 @@ export function ProfileInviteFriends({ argument: profileProvider }: { argument: 
 
   const onShare = async () => {
     const code = profileProvider.user?.phonenumber ?? '';
-    const outcome = await share.share(shareText(code));
+    // One share sheet at a time; its outcome is told only while this page is open.
+    const outcome = await visit.guard(share.share(shareText(code)));
     // Without a share sheet the text went to the clipboard: say so, or the tap seems lost.
     if (outcome === 'copied') snackBar('متن دعوت کپی شد', { milliseconds: 1500 });
   };
@@ -67,7 +71,7 @@ export function ProfileInviteFriends({ argument: profileProvider }: { argument: 
           width="var(--sw)"
           radius={0}
           viewState={ViewState.Ready}
-          onTap={() => void onShare()}
+          onTap={() => void flight.run(onShare)}
         />
       </div>
     </div>,
