@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Router, loadRouteScreen, routeNames, type RouteName } from './router';
 
@@ -45,20 +45,12 @@ describe('Router.generateRoute', () => {
     expect(built.displayName ?? built.name).toBe(screenName);
   });
 
-  it('a screen not built yet shows a placeholder named after it', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    // Any route still on a placeholder; once every screen is built there is none left to show.
-    let pending: RouteName | undefined;
-    for (const name of routeNames) {
-      if ((await loadRouteScreen(name)).name === 'Placeholder') {
-        pending = name;
-        break;
-      }
-    }
-    if (pending === undefined) return;
-    const shown = (await loadRouteScreen(pending)).displayName ?? '';
-    render(<>{Router.generateRoute({ name: pending }).build()}</>);
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+  it('an unknown name draws its notice at once, left to right, whatever argument it is handed', () => {
+    render(<>{Router.generateRoute({ name: 'ticketDetail', arguments: { id: 't1' } }).build()}</>);
+    // No screen code to wait for: the notice is there in the first render.
+    const notice = screen.getByText('No route defined for ticketDetail');
+    expect(notice).toHaveAttribute('dir', 'ltr');
+    expect(notice.closest('div[style*="min-height"]')).not.toBeNull();
   });
 
   it.each(['Login', 'mainview', 'unknownRoute', ' login', ''])('an unknown name %j shows the no-route page', (name) => {
@@ -89,8 +81,8 @@ describe('Router.generateRoute', () => {
     expect(handed(name, argument)).toEqual({ argument });
   });
 
-  it('names inherited from Object are not routes', () => {
-    render(<>{Router.generateRoute({ name: 'toString' }).build()}</>);
-    expect(screen.getByText('No route defined for toString')).toBeInTheDocument();
+  it.each(['toString', 'constructor', 'hasOwnProperty', '__proto__'])('%j, inherited from Object, is not a route', (name) => {
+    render(<>{Router.generateRoute({ name }).build()}</>);
+    expect(screen.getByText('No route defined for ' + name)).toBeInTheDocument();
   });
 });
