@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../../base/app_navigator';
@@ -189,6 +189,20 @@ describe('rows', () => {
       ['termsAndConditionsScreen', true],
       ['mainCategoriesScreen', undefined],
     ]);
+  });
+
+  it.each([
+    ['اعتبار حساب', ['profileAccountCredit']],
+    ['قوانین', ['termsAndConditionsScreen']],
+    ['خروج', []],
+  ])('a double tap on %s opens one screen or sheet', async (title, routes) => {
+    await openTab();
+    act(() => {
+      fireEvent.click(row(title));
+      fireEvent.click(row(title));
+    });
+    expect(pushed).toEqual(routes);
+    expect(navigationService().routeEntries).toHaveLength(2);
   });
 
   it('the sign-out row opens the sign-out sheet', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { readHolder, useHolder, useHolderTree } from '../../../../../base/holder_tree';
+import { useSingleFlight } from '../../../../../base/visit_context';
 import { settings } from '../../../../../base/settings';
 import { systemInfo } from '../../../../../platform/system_kind';
 import { urlLauncher } from '../../../../../platform/url_launcher';
@@ -42,6 +43,14 @@ export function ProfileScreen() {
   const tree = useHolderTree();
   const scrollRef = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  // One screen or sheet opened from the tab at a time: a double tap opens it once.
+  const opening = useSingleFlight();
+  const open = (show: () => Promise<void>, onReturn?: () => Promise<void>) => () =>
+    void opening.run(async () => {
+      await show();
+      // Started, not awaited: the rows answer again (with the access message) while it runs.
+      void onReturn?.();
+    });
 
   useEffect(() => {
     if (started.current) return;
@@ -56,12 +65,8 @@ export function ProfileScreen() {
       snackBar(NO_ACCESS_TEXT);
       return;
     }
-    void navigationService()
-      .navigateTo(route)
-      .then(() => onReturn?.());
+    open(() => navigationService().navigateTo(route), onReturn)();
   };
-
-  const showModal = () => showCustomModal(<ProfileExitToApp />);
 
   return (
     <div
@@ -80,20 +85,20 @@ export function ProfileScreen() {
       <CustomTappableListTile
         title="دعوت از دوستان"
         icon={<InviteFriendsIcon />}
-        onTap={() => void navigationService().navigateTo('profileInviteFriends', { arguments: profileProvider })}
+        onTap={open(() => navigationService().navigateTo('profileInviteFriends', { arguments: profileProvider }))}
       />
       <CustomTappableListTile
         title="قوانین"
         icon={<RulesIcon />}
-        onTap={() => void navigationService().navigateTo('termsAndConditionsScreen', { arguments: true })}
+        onTap={open(() => navigationService().navigateTo('termsAndConditionsScreen', { arguments: true }))}
       />
       <CustomTappableListTile
         title="دستهبندی مشاغل و قیمتها"
         icon={<SpecialitiesIcon />}
-        onTap={() => void navigationService().navigateTo('mainCategoriesScreen')}
+        onTap={open(() => navigationService().navigateTo('mainCategoriesScreen'))}
       />
       <CustomTappableListTile title="پشتیبانی" icon={<SupportAgentIcon />} onTap={() => void customLaunch()} />
-      <CustomTappableListTile title="خروج" icon={<ExitToAppIcon />} onTap={() => void showModal()} />
+      <CustomTappableListTile title="خروج" icon={<ExitToAppIcon />} onTap={open(() => showCustomModal(<ProfileExitToApp />))} />
       <div style={{ padding: `${sw(0.053)} 0 ${sw(0.08)}` }}>
         <TextView text={'نسخه' + '  ' + settings.appVersion} fontSize={12} color={mutedGrey} textAlign="center" />
       </div>
