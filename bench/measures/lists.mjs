@@ -165,22 +165,26 @@ export function frames(page, n) {
 }
 
 /**
+ * A scroll through, recorded into `$BENCH_TRACE-<name>.json` when that is set.
+ * @param {import('@playwright/test').Browser} browser @param {import('@playwright/test').Page} page @param {string} sel @param {string} name
+ */
+async function scrollMaybeTraced(browser, page, sel, name) {
+  const traceTo = process.env.BENCH_TRACE;
+  if (!traceTo) return scrollThrough(page, sel, 120);
+  const { result, trace } = await traced(browser, page, () => scrollThrough(page, sel, 120));
+  writeFileSync(`${traceTo}-${name}.json`, JSON.stringify(trace));
+  return result;
+}
+
+/**
  * Scrolls the app's list, then the floor made of its own cards, in the same page, and
- * records both. With BENCH_TRACE set, the app's scroll is traced into that file prefix.
+ * records both.
  * `afterApp` runs between the two, before the floor adds anything to the page.
  * @param {{ browser: import('@playwright/test').Browser, page: import('@playwright/test').Page, cdp: import('@playwright/test').CDPSession, sel: string, count: number, label: string, afterApp?: () => Promise<void> }} o
  */
 export async function scrollAppAndFloor({ browser, page, cdp, sel, count, label, afterApp }) {
   await throttle(cdp, { cpu: CPU_SLOWDOWN });
-  const traceTo = process.env.BENCH_TRACE;
-  let app;
-  if (traceTo) {
-    const { result, trace } = await traced(browser, page, () => scrollThrough(page, sel, 120));
-    writeFileSync(`${traceTo}-${label}.json`, JSON.stringify(trace));
-    app = result;
-  } else {
-    app = await scrollThrough(page, sel, 120);
-  }
+  const app = await scrollMaybeTraced(browser, page, sel, `${label}-app`);
   await throttle(cdp, { cpu: 1 });
   await afterApp?.();
   // Back at the top, so the first cards (and the first card's own margin) are drawn to copy.
@@ -192,7 +196,7 @@ export async function scrollAppAndFloor({ browser, page, cdp, sel, count, label,
   await frames(page, 4);
   const floorSel = await mountFloor(page, sel, count);
   await throttle(cdp, { cpu: CPU_SLOWDOWN });
-  const floor = await scrollThrough(page, floorSel, 120);
+  const floor = await scrollMaybeTraced(browser, page, floorSel, `${label}-floor`);
   await throttle(cdp, { cpu: 1 });
   await removeFloor(page);
   return { app, floor };

@@ -58,4 +58,19 @@ describe('CustomSeparator', () => {
     unmount();
     expect(report).toBeNull();
   });
+
+  it('a separator of a group already measured draws at once at that width; other groups wait for their own', () => {
+    const first = render(<CustomSeparator sizeGroup="card" />);
+    act(() => report?.(40));
+    first.unmount();
+    const same = render(<CustomSeparator sizeGroup="card" />);
+    expect(drawn(same.container)).toEqual({ count: 3, starts: [0, 17, 34] });
+    const other = render(<CustomSeparator sizeGroup="sheet" />);
+    expect(drawn(other.container).count).toBe(0);
+    const alone = render(<CustomSeparator />);
+    expect(drawn(alone.container).count).toBe(0);
+    // A wrong guess is mended by the separator's own measure.
+    act(() => report?.(30));
+    expect(drawn(alone.container).count).toBe(2);
+  });
 });

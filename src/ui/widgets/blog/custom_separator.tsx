@@ -21,10 +21,18 @@ export function dashStarts(width: number, count: number): number[] {
   return Array.from({ length: count }, (_, i) => i * step);
 }
 
-/** A dashed horizontal line: one 6-pixel dash per 12 pixels of the width it gets. */
-export function CustomSeparator() {
+/** The last width measured of each group of separators. */
+const groupWidths = new Map<string, number>();
+
+/**
+ * A dashed horizontal line: one 6-pixel dash per 12 pixels of the width it gets.
+ * Separators of one `sizeGroup` (the same line in every card of a list) stand at one
+ * width: a new one draws at once at the group's last measured width, so mounting a
+ * card costs no second render and layout; its own measure mends a wrong guess.
+ */
+export function CustomSeparator({ sizeGroup }: { sizeGroup?: string } = {}) {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(() => (sizeGroup === undefined ? 0 : (groupWidths.get(sizeGroup) ?? 0)));
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -36,11 +44,15 @@ export function CustomSeparator() {
     // The observer reports after the browser's own layout, before the paint: reading
     // clientWidth here instead forced a layout of the page for every separator mounted.
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) flushSync(() => setWidth(entry.contentRect.width));
+      for (const entry of entries) {
+        const measured = entry.contentRect.width;
+        if (sizeGroup !== undefined) groupWidths.set(sizeGroup, measured);
+        flushSync(() => setWidth(measured));
+      }
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [sizeGroup]);
 
   const count = dashCount(width);
   // All the dashes are one path: a card in a long list mounts two elements here, not one per dash.

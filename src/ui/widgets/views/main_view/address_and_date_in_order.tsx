@@ -20,6 +20,8 @@ export type AddressAndDateInOrderProps = {
   dashedSeparator: boolean;
   insetSeparator: boolean;
   orderState?: OrderState;
+  /** Lines of one group stand at one width (the same line of every card in a list). */
+  separatorGroup?: string;
 };
 
 /** The date and, unless the order was called off, the address of a job. */
@@ -34,6 +36,7 @@ export function AddressAndDateInOrder({
   dashedSeparator,
   insetSeparator,
   orderState,
+  separatorGroup,
 }: AddressAndDateInOrderProps) {
   const calledOff = orderState === OrderState.Canceled || orderState === OrderState.Rejected;
   const row = (text: string, icon: ReactNode, label: string) => (
@@ -53,7 +56,7 @@ export function AddressAndDateInOrder({
       ) : (
         <>
           <div style={{ padding: `${cssLength(spacing)} ${cssLength(inset)}` }}>
-            {dashedSeparator ? <CustomSeparator /> : <div role="separator" style={{ height: 1, background: mutedGrey }} />}
+            {dashedSeparator ? <CustomSeparator sizeGroup={separatorGroup} /> : <div role="separator" style={{ height: 1, background: mutedGrey }} />}
           </div>
           {row(addressText, <LocationIcon size={sw(0.048)} />, 'address')}
           <div style={{ height: cssLength(addressBottomSpace ?? 0) }} />

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Measured slot heights by record; they outlive the list, so a rebuilt list restores its offset exactly. */
@@ -70,10 +71,10 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     start: 0,
     end: Math.min(items.length, Math.ceil((2 * (typeof window === 'undefined' ? 800 : window.innerHeight)) / estimate)),
   }));
-  const [, setMeasures] = useState(0);
   const offsets = slotOffsets(items, estimate);
-  const latest = useRef({ items, offsets });
-  latest.current = { items, offsets };
+  // The offsets of the last render, or fresher ones once a drawn card is measured.
+  const latest = useRef({ items, estimate, offsets: offsets as number[] | null });
+  latest.current = { items, estimate, offsets };
 
   const hidden = useRef(false);
   const lastTop = useRef<number | null>(null);
@@ -94,7 +95,9 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     lastTop.current = scroller.scrollTop;
     const listTop = spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const viewTop = scroller.scrollTop - listTop;
-    const next = visibleRange(latest.current.offsets, viewTop, viewTop + scroller.clientHeight, scroller.clientHeight);
+    const now = latest.current;
+    now.offsets ??= slotOffsets(now.items, now.estimate);
+    const next = visibleRange(now.offsets, viewTop, viewTop + scroller.clientHeight, scroller.clientHeight);
     setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
   }, []);
 
@@ -104,7 +107,10 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     box.current = top.current?.closest<HTMLElement>('[data-refresh-scroll]') ?? top.current?.parentElement?.parentElement ?? null;
     const scroller = box.current;
     if (!scroller) return;
-    const onScroll = () => update();
+    // The cards that come into range are drawn in the scroll's own frame, as plain DOM code
+    // would: left to React's scheduler they came in a task after it, and the frame that
+    // laid them out and painted them waited for that task as well.
+    const onScroll = () => flushSync(update);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     if (typeof ResizeObserver !== 'undefined') {
       observer.current = new ResizeObserver((entries) => {
@@ -122,7 +128,9 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
           }
         }
         if (changed) {
-          setMeasures((n) => n + 1);
+          // A drawn card's height moves neither spacer (each sums cards not drawn), so a
+          // measure alone re-renders nothing: the next drawn range is taken from fresh offsets.
+          latest.current.offsets = null;
           // The new heights may move the offset (scroll anchoring): note where the view settles.
           requestAnimationFrame(update);
         }

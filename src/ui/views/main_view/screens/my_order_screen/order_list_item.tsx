@@ -53,9 +53,10 @@ export const OrderListItem = memo(function OrderListItem({
           showDots
           dashedSeparator
           insetSeparator
+          separatorGroup="list-card-address"
           orderState={order.state}
         />
-        <CustomSeparator />
+        <CustomSeparator sizeGroup="list-card" />
         <div style={{ padding: `${sw(0.0266)} 0 ${sw(0.032)}` }}>
           <ClientItemInformation client={order.client} showDot />
         </div>

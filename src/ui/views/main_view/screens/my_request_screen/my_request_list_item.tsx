@@ -45,6 +45,7 @@ export const MyRequestListItem = memo(function MyRequestListItem({ request, isLa
           showDots
           dashedSeparator
           insetSeparator
+          separatorGroup="list-card-address"
         />
         <MyRequestAndOrderCustomButton
           text="جزئیات درخواست"
