@@ -25,8 +25,16 @@ const startedFile = {
   secondPersonLeaseDescription: '',
 };
 
-async function openWizard(page: Page, control: Control, appUrl: string, specialist: Record<string, unknown>, patch: Record<string, unknown> = {}) {
+async function openWizard(
+  page: Page,
+  control: Control,
+  appUrl: string,
+  specialist: Record<string, unknown>,
+  patch: Record<string, unknown> = {},
+  afterReset: () => Promise<unknown> = async () => {},
+) {
   await control.reset({ inbox: { sp1: [] }, specialists: { sp1: specialist }, ...patch });
+  await afterReset();
   await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
   await expect(page.locator('[data-screen="main"]')).toBeVisible();
   await page.getByRole('tab', { name: 'پروفایل' }).click();
@@ -120,5 +128,67 @@ test.describe('verification wizard', () => {
     await wizard.getByRole('button', { name: 'مشاهده خطا' }).click();
     await expect(page.getByRole('dialog').getByText('تصویر کارت ملی خوانا نیست؛ لطفا دوباره بارگذاری کنید.')).toBeVisible();
     expect((await control.log()).filter((r) => r.path === 'specialist/authorizeMessage')).toHaveLength(1);
+  });
+});
+
+/** A started file walked to the fee pop-up. */
+async function toFee(page: Page, control: Control, appUrl: string) {
+  const wizard = await openWizard(page, control, appUrl, startedFile, { verificationFee: { sp1: 1500000 } });
+  await wizard.getByRole('button', { name: 'مرحله بعد' }).click();
+  await wizard.getByRole('button', { name: 'مرحله بعد' }).click();
+  await wizard.getByRole('textbox', { name: 'شماره کارت' }).pressSequentially('6273531234567890');
+  await wizard.getByRole('textbox', { name: 'شماره شبا' }).pressSequentially('120170000000123456789012');
+  await wizard.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'پرداخت' })).toBeVisible();
+  return wizard;
+}
+
+test.describe('verification wizard with a pop-up open', () => {
+  const cases: Array<[string, (page: Page, control: Control, appUrl: string) => Promise<import('@playwright/test').Locator>]> = [
+    ['the refusal reason', (page, control, appUrl) => openWizard(page, control, appUrl, { ...startedFile, authorizeState: 'Error' })],
+    ['the fee', toFee],
+    [
+      'the province list',
+      async (page, control, appUrl) => {
+        const wizard = await openWizard(page, control, appUrl, startedFile);
+        await wizard.locator('[role="button"][aria-label="انتخاب استان"]').click();
+        return wizard;
+      },
+    ],
+  ];
+  for (const [name, open] of cases) {
+    test(`back closes ${name} pop-up first and keeps the wizard`, async ({ page, appUrl, control }) => {
+      const wizard = await open(page, control, appUrl);
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(wizard).toBeVisible();
+      await page.goBack();
+      await expect(wizard).toHaveCount(0);
+    });
+  }
+
+  test('a refused file whose reason is refused with 403 closes the wizard and leaves no pop-up behind', async ({ page, appUrl, control }) => {
+    const wizard = await openWizard(page, control, appUrl, { ...startedFile, authorizeState: 'Error' }, {}, () =>
+      control.script('specialist/authorizeMessage', [{ delayMs: 1000, status: 403, body: {} }]),
+    );
+    await expect(wizard).toHaveCount(0);
+    await expect(page.locator('[data-screen="main"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a second return link while the first user reload runs: one reload, one pop-up', async ({ page, appUrl, control }) => {
+    const wizard = await toFee(page, control, appUrl);
+    await control.script('specialist/info', [{ delayMs: 1500 }]);
+    await control.clearLog();
+    const first = await page.context().newPage();
+    const second = await page.context().newPage();
+    await Promise.all([first.goto(appUrl + '/app-link?n=1'), new Promise((r) => setTimeout(r, 5)).then(() => second.goto(appUrl + '/app-link?n=2'))]);
+    await expect(page.getByRole('dialog')).toContainText('اطلاعات و مدارک شما با موفقیت ارسال شد.');
+    await expect(wizard).toHaveCount(0);
+    await page.waitForTimeout(2000);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect((await control.log()).filter((r) => r.path === 'specialist/info')).toHaveLength(1);
   });
 });
