@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, openSignedIn, snackBarOf, type Control } from './fixtures';
 
@@ -190,5 +191,30 @@ test.describe('verification wizard with a pop-up open', () => {
     await page.waitForTimeout(2000);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     expect((await control.log()).filter((r) => r.path === 'specialist/info')).toHaveLength(1);
+  });
+});
+
+test.describe('verification wizard documents', () => {
+  const photo = [...readFileSync(new URL('./fixtures/exif6_400x300.jpg', import.meta.url))];
+
+  test('leaving the crop screen while its upload runs: the late success pops nothing', async ({ page, appUrl, control }) => {
+    await openWizard(page, control, appUrl, startedFile);
+    // Again with the test handle that stands in for the camera and gallery.
+    await page.goto(appUrl + '/?e2e');
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    await page.locator('[data-authorization-badge="Unauthorized"]').click();
+    const wizard = page.locator('[data-screen="profileAuthorization"]');
+    await expect(wizard).toBeVisible();
+    await page.evaluate(([bytes]) => window.__e2e?.pickImage(bytes as number[], 'image/jpeg', 'NationalCard' as never), [photo] as const);
+    const cropHeader = page.locator('header', { hasText: 'ویرایش عکس' });
+    await expect(cropHeader).toBeVisible();
+    await expect(page.locator('[data-cropper] canvas, [data-cropper] img').first()).toBeVisible();
+    await control.script('POST specialist/uploadFile', [{ delayMs: 1500 }]);
+    await page.locator('[role="button"]', { hasText: 'ذخیره' }).click();
+    await expect.poll(async () => (await control.log()).filter((r) => r.path === 'specialist/uploadFile').length).toBe(1);
+    await page.goBack();
+    await expect(cropHeader).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    await expect(wizard).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { readHolder, useHolder } from '../../../base/holder_tree';
+import { useSingleFlight, useVisit } from '../../../base/visit_context';
 import { ImageState, imageStateUploadKey } from '../../../enums/image_state';
 import { ResponseStatus } from '../../../enums/response_status';
 import { ViewState } from '../../../enums/view_state';
@@ -32,6 +33,8 @@ export function CropImageScreen({ argument: imageState }: { argument: ImageState
   const profileProvider = useHolder(ProfileProvider);
   const webService = readHolder(WebService);
   const controller = useMemo(() => new CropController(), []);
+  const visit = useVisit();
+  const flight = useSingleFlight();
   const [status, setStatus] = useState(CropStatus.nothing);
   const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const file = profileProvider.imageFile.file;
@@ -50,15 +53,16 @@ export function CropImageScreen({ argument: imageState }: { argument: ImageState
   // The next crop starts out of preview.
   useEffect(() => () => profileProvider.clearCropImage(), [profileProvider]);
 
+  // One upload at a time; its outcome is dropped once the screen was left (it would pop the screen beneath).
   const onCropped = async (png: Uint8Array) => {
-    const answer = await ProfileService.uploadFile(webService, profileProvider, uploadForm(profileProvider, png, imageState), imageState);
+    const answer = await visit.guard(ProfileService.uploadFile(webService, profileProvider, uploadForm(profileProvider, png, imageState), imageState));
     if (answer === ResponseStatus.CREATED) navigationService().goBack();
     else if (answer === ResponseStatus.PAYLOAD_TO_LARGE) snackBar(TOO_LARGE_TEXT);
     else snackBar(UPLOAD_FAILED_TEXT);
   };
 
   const previewing = profileProvider.isPreviewing;
-  const busy = profileProvider.uploadFileViewState === ViewState.Busy || status === CropStatus.cropping;
+  const busy = profileProvider.uploadFileViewState === ViewState.Busy || flight.running || status === CropStatus.cropping;
   return BusyLayer.withBusyOverlay(
     <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: white }}>
       <CustomAppBar title="ویرایش عکس" />
@@ -66,7 +70,7 @@ export function CropImageScreen({ argument: imageState }: { argument: ImageState
         {bytes ? (
           <Crop
             imageBytes={bytes}
-            onResult={(png) => void onCropped(png)}
+            onResult={(png) => void flight.run(() => onCropped(png))}
             circleArea={imageState === ImageState.Personal}
             cropController={controller}
             onStatus={setStatus}
