@@ -133,8 +133,6 @@ export class MaskedTextController extends ChangeNotifier {
   private _lastMaskedText = '';
   /** Caret or selection in the masked text, in UTF-16 offsets as the DOM counts them. */
   selection: Selection = { start: 0, end: 0 };
-  /** The last input was refused because it would not fit. */
-  refused = false;
   /** The text and caret just before the input being handled, while its change handlers run. */
   private _edit: { before: string; caret: number } | null = null;
 
@@ -205,13 +203,11 @@ export class MaskedTextController extends ChangeNotifier {
       this._edit = null;
     });
     if (masked.overflow) {
-      this.refused = true;
       this.selection = { start: caretBefore, end: caretBefore };
       // The input shows the refused text until it is drawn again.
       this.notifyListeners();
       return;
     }
-    this.refused = false;
     const at = (k: number) => Math.min(this._mask(typed.slice(0, k)).text.length, masked.text.length);
     this._text = masked.text;
     this._lastMaskedText = masked.text;
