@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, type Control } from './fixtures';
+import { test, expect, openSignedIn, TEST_SMS_CODE, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
 
@@ -179,4 +179,78 @@ test.describe('main page', () => {
       socket.close();
     });
   }
+});
+
+test.describe('the end of a session', () => {
+  /** Calls that need no session; every other call must carry a token. */
+  const sessionless = (path: string) => path.startsWith('auth/') || path === 'text' || path.startsWith('/');
+
+  async function pullRequests(page: Page) {
+    const list = page.locator('[data-refresh-scroll]').first();
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 8 });
+    await page.mouse.up();
+  }
+
+  async function endSession(control: Control) {
+    await control.expireTokens();
+    await control.custom('POST', 'revoke-refresh');
+  }
+
+  const endings: Array<{ name: string; before?: boolean; act?: (page: Page) => Promise<void> }> = [
+    // The requests tab loads the user first, then its page 1 once the user load has ended.
+    { name: 'the first loads of the requests tab', before: true },
+    { name: 'a pull on the requests tab', act: pullRequests },
+    { name: 'the orders tab', act: (page) => page.getByRole('tab', { name: 'سفارش ها' }).click() },
+  ];
+  for (const c of endings) {
+    test(`a refused refresh met by ${c.name}: one refresh, one sign-out, nothing asked without a token`, async ({ page, appUrl, control }) => {
+      await control.reset({ inbox: { sp1: [] } });
+      if (c.before) {
+        const { token, refreshToken } = await control.session();
+        await endSession(control);
+        await page.addInitScript(
+          ([t, r]) => {
+            if (sessionStorage.getItem('__seeded')) return;
+            sessionStorage.setItem('__seeded', '1');
+            for (const [k, v] of Object.entries({ token: t, refreshToken: r, login: 'true', rulVersion: '3' })) localStorage.setItem(k, v);
+          },
+          [token, refreshToken] as const,
+        );
+        await page.goto(appUrl + '/');
+      } else {
+        await openSignedIn(page, control, appUrl, { rulVersion: '3' });
+        await expect(page.getByText('جزئیات درخواست').first()).toBeVisible();
+        await expect.poll(async () => (await control.log()).some((r) => r.path === 'specialist-notification/getNotificationToken')).toBe(true);
+        await control.clearLog();
+        await endSession(control);
+        await c.act?.(page);
+      }
+      await expect(page.locator('[data-screen="login"]')).toBeVisible();
+      // Time for a list the sign-out emptied to ask again, if it would.
+      await page.waitForTimeout(1500);
+      const log = await control.log();
+      expect(log.filter((r) => r.path === 'auth/refresh')).toHaveLength(1);
+      expect(log.filter((r) => !sessionless(r.path) && !r.headers['x-auth-token']).map((r) => r.path + r.search)).toEqual([]);
+      await expect(page.locator('[data-screen="login"]')).toHaveCount(1);
+      await expect(page.locator('[data-screen="main"]')).toHaveCount(0);
+    });
+  }
+
+  test('signing in as another account opens the main page on the requests tab', async ({ page, appUrl, control }) => {
+    await control.reset({ inbox: { sp1: [], sp2: [] } });
+    await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    await page.getByText('خروج', { exact: true }).click();
+    await page.getByRole('button', { name: 'بله خارج میشوم' }).click();
+    await expect(page.locator('[data-screen="login"]')).toBeVisible();
+    await page.getByRole('textbox').first().pressSequentially('۳۵۱۱۱۲۲۳۳');
+    await page.getByRole('button', { name: 'مرحله بعد' }).click();
+    await page.getByLabel('کد فعال سازی').fill(TEST_SMS_CODE);
+    await expect(page.locator('[data-screen="main"]')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'درخواست ها' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'پروفایل' })).toHaveAttribute('aria-selected', 'false');
+  });
 });
