@@ -111,8 +111,16 @@ test('neighbourhood search lists places', async ({ page, appUrl, control }) => {
     void window.__e2e?.nav.navigateTo('searchRequestScreen');
   });
   await page.getByPlaceholder('... جستجو درخواست بر اساس محله').fill('سعادت');
-  await expect(page.locator('[data-place]').first()).toBeVisible();
+  const places = page.locator('[data-place]');
+  await expect(places).toHaveCount(1);
+  await expect(places.first()).toContainText('سعادت آباد');
+  await expect(places.first()).toContainText('تهران، سعادت آباد');
   await shot(page, 'search_request');
+  // Choosing the place reloads the requests near it and goes back to them.
+  await control.clearLog();
+  await places.first().click();
+  await expect(page.getByPlaceholder('... جستجو درخواست بر اساس محله')).toHaveCount(0);
+  await expect.poll(async () => (await calls(control, 'request')).map((r) => [r.query.page, r.query.geoLat, r.query.geoLong])).toEqual([['1', '35.7853', '51.3768']]);
 });
 
 test.describe('screens at phone size', () => {
@@ -120,10 +128,18 @@ test.describe('screens at phone size', () => {
     await openMain(page, control, appUrl);
     const card = page.locator('[data-list="requests"] article').filter({ hasText: 'رفع نشتی لوله' }).first();
     await card.scrollIntoViewIfNeeded();
+    const id = await card.getAttribute('data-request');
     await card.locator('[role="button"]', { hasText: 'جزئیات درخواست' }).click();
     await expect(page.locator('header', { hasText: 'جزئیات درخواست' })).toBeVisible();
     // The main page stays mounted underneath, hidden: look at what shows.
-    await expect(page.locator('p:visible', { hasText: 'تهران' }).first()).toBeVisible();
+    const record = (await control.world()).requests.find((r: { _id: string }) => r._id === id);
+    expect(record.details.length).toBeGreaterThan(1);
+    const details = page.locator('[data-detail]:visible');
+    await expect(details).toHaveCount(record.details.length);
+    expect(await details.evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('p')].map((p) => p.textContent)))).toEqual(
+      record.details.map((d: { title: string; value: string }) => [d.title, d.value]),
+    );
+    await expect(page.locator('p:visible', { hasText: record.fullAddress })).toBeVisible();
     await shot(page, 'request_detail_with_details');
   });
 
