@@ -90,19 +90,39 @@ test.describe('inbox', () => {
     await expect(row(page, 'b')).toBeVisible();
   });
 
-  test('a failed load shows the title bar and no rows; pulling down loads again', async ({ page, appUrl, control }) => {
-    await control.reset({ inbox: { sp1: [message('a', true, 18)] } });
-    await control.script('inbox/user', [{ status: 500, body: {} }]);
-    await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
-    await page.locator('[aria-label="پیام‌ها"]:visible').first().click();
-    await expect(page.getByText('پیام ها', { exact: true })).toBeVisible();
-    await expect(row(page, 'a')).toHaveCount(0);
-    const list = page.locator('[data-screen="messageScreen"] [data-refresh-scroll]');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-    await page.mouse.up();
-    await expect(row(page, 'a')).toBeVisible();
+  for (const [name, reply] of [
+    ['a 500', { status: 500, body: {} }],
+    ['a 502 page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['a 200 that is not JSON', { status: 200, raw: '<html><body>maintenance</body></html>', contentType: 'text/html' }],
+  ] as const) {
+    test(`${name} shows the failed placeholder under the title bar; its retry loads the inbox`, async ({ page, appUrl, control }) => {
+      await control.reset({ inbox: { sp1: [message('a', true, 18)] } });
+      await control.script('inbox/user', [reply]);
+      await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
+      await page.locator('[aria-label="پیام‌ها"]:visible').first().click();
+      await expect(page.getByText('پیام ها', { exact: true })).toBeVisible();
+      const failed = page.locator('[data-screen="messageScreen"] [data-placeholder="failed"]');
+      await expect(failed).toBeVisible();
+      await expect(page.getByText('پیامی یافت نشد.')).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/screens/profile_inbox_failed.png' });
+      await failed.getByRole('button').click();
+      await expect(row(page, 'a')).toBeVisible();
+    });
+  }
+
+  test('leaving a message with back while its delete runs: the inbox stays and nothing is popped', async ({ page, appUrl, control }) => {
+    await openInbox(page, control, appUrl, [message('a', true, 18), message('b', true, 17)]);
+    await row(page, 'a').click();
+    await expect(page.locator('[data-screen="messageDetail"]')).toBeVisible();
+    await control.script('PUT inbox/user/delete', [{ delayMs: 1500 }]);
+    await page.getByText('پاک کردن').click();
+    await expect.poll(async () => (await requestsTo(control, 'inbox/user/delete')).length).toBe(1);
+    await page.goBack();
+    await expect(page.locator('[data-screen="messageScreen"]')).toBeVisible();
+    // The delete is answered meanwhile; the inbox must still be on top.
+    await expect.poll(async () => (await control.world()).inbox.sp1.length, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('[data-screen="messageScreen"]')).toBeVisible();
+    await expect(page.locator('[data-screen="messageDetail"]')).toHaveCount(0);
   });
 });

@@ -71,6 +71,45 @@ test.describe('support tickets', () => {
     await shot(page, 'conversation_replied');
   });
 
+  test('a page answered after the list was left with back is dropped; reopening loads page 1 afresh', async ({ page, appUrl, control }) => {
+    await openMain(page, control, appUrl);
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
+    await expect(ticketRows(page)).toHaveCount(10);
+    await control.script('ticket/getTickets', [{ delayMs: 1500 }]);
+    await page.locator('[data-refresh-scroll]:has([data-list="tickets"])').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(async () => (await calls(control, 'ticket/getTickets')).map((r) => r.query.page)).toEqual(['1', '2']);
+    await page.goBack();
+    await expect(page.locator('[data-screen="main"]')).toBeVisible();
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
+    await expect(ticketRows(page)).toHaveCount(10);
+    // Past the late page 2: the reopened list still holds page 1 only and goes on from there.
+    await page.waitForTimeout(1800);
+    await expect(ticketRows(page)).toHaveCount(10);
+    await page.locator('[data-refresh-scroll]:has([data-list="tickets"])').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(ticketRows(page)).toHaveCount(12);
+    expect((await calls(control, 'ticket/getTickets')).map((r) => r.query.page)).toEqual(['1', '2', '1', '2']);
+  });
+
+  test('leaving the new-ticket form with back while it is sent: the list stays on top', async ({ page, appUrl, control }) => {
+    await openMain(page, control, appUrl);
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
+    await expect(ticketRows(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'ثبت تیکت جدید' }).click();
+    await page.getByText('مالی', { exact: true }).click();
+    await page.getByPlaceholder('مثال عدم شارژ حساب').fill('عدم شارژ');
+    await page.getByPlaceholder('توضیحات خود را وارد کنید').fill('پرداخت شد ولی شارژ نشد');
+    await control.script('POST ticket/createTicket', [{ delayMs: 1500 }]);
+    await page.getByRole('button', { name: 'ارسال تیکت' }).click();
+    await expect.poll(async () => (await calls(control, 'ticket/createTicket', 'POST')).length).toBe(1);
+    await page.goBack();
+    await expect(ticketRows(page).first()).toBeVisible();
+    // The ticket is created meanwhile; the list must still be on top.
+    await expect.poll(async () => (await control.world()).tickets.sp1.length, { timeout: 5000 }).toBe(13);
+    await page.waitForTimeout(300);
+    await expect(ticketRows(page).first()).toBeVisible();
+    await expect(page.locator('[data-screen="main"]')).toBeHidden();
+  });
+
   test('an empty ticket list shows its placeholder', async ({ page, appUrl, control }) => {
     await openMain(page, control, appUrl);
     await control.patchWorld({ tickets: { sp1: [] } });
