@@ -85,6 +85,20 @@ describe.each(screens)('the $name screen reads a mobile number as the user gives
     expect(await sendsAs(path, number)).toBe('09121234567');
   });
 
+  it.each([
+    ['a digit typed after the first', '12345678', 1, 'type', '9', '۱۹۲۳۴۵۶۷۸', 2],
+    ['a Persian digit typed at the start', '12345678', 0, 'type', '۹', '۹۱۲۳۴۵۶۷۸', 1],
+    ['a whole number pasted in the middle of a partial one', '0912', 4, 'paste', '1234567', '۱۲۱۲۳۴۵۶۷', 9],
+  ])('the caret stays after %s', async (_, before, at, how, given, shown, caret) => {
+    const input = open(page) as HTMLInputElement;
+    await userEvent.type(input, before);
+    input.setSelectionRange(at, at);
+    if (how === 'paste') await userEvent.paste(given);
+    else await userEvent.type(input, given, { initialSelectionStart: at, initialSelectionEnd: at });
+    expect(input).toHaveValue(shown);
+    expect(input.selectionStart).toBe(caret);
+  });
+
   it('a whole number on its way is kept as typed and cannot be sent yet', async () => {
     const input = open(page);
     await userEvent.type(input, '0912123456');
