@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, type Control } from './fixtures';
+import { test, expect, openSignedIn, TEST_SMS_CODE, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openMain, tap } from './work_helpers';
 
@@ -94,6 +94,26 @@ test('the main road prints no personal data and no token', async ({ page, appUrl
 
   expect(lines.length, 'the road printed something to read').toBeGreaterThan(0);
   expect(leaks(lines, await privateTexts(control, [token, refreshToken]))).toEqual([]);
+});
+
+test('signing in with the phone number and the code prints neither, nor the tokens it gets', async ({ page, appUrl, control }) => {
+  const lines = consoleOf(page);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.setItem('rulVersion', '3');
+    localStorage.setItem('onBoarding', 'false');
+  });
+  await page.goto(appUrl + '/');
+  await expect(page.locator('[data-screen="login"]')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('textbox').first().pressSequentially('09121234567');
+  await page.getByRole('button', { name: 'مرحله بعد' }).click();
+  await page.getByLabel('کد فعال سازی').fill(TEST_SMS_CODE);
+  await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  const stored = await page.evaluate(() => [localStorage.getItem('token') ?? '', localStorage.getItem('refreshToken') ?? '']);
+  expect(stored.every((t) => t.length > 8)).toBe(true);
+  expect(leaks(lines, [...(await privateTexts(control, stored)), TEST_SMS_CODE])).toEqual([]);
 });
 
 test('a sign-out while the push channel still connects prints no token; the channel closes once it opens', async ({ page, appUrl, control }) => {
