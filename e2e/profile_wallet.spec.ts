@@ -149,12 +149,17 @@ test.describe('wallet charge over slow replies', () => {
   });
 });
 
+/** The settlement screen over a wallet of 3,000,000 rials. */
+async function openSettlement(page: Page, control: Control, appUrl: string) {
+  await control.patchWorld({ specialists: { sp1: { balance: 3000000 } } });
+  await openProfileRow(page, control, appUrl, 'اعتبار حساب');
+  await expect(walletBalance(page)).toContainText('۳،۰۰۰،۰۰۰');
+  await tap(page, 'درخواست تسویه').click();
+}
+
 test.describe('settlement', () => {
   test('leaving with back while the request runs: its later success pops nothing and shows nothing', async ({ page, appUrl, control }) => {
-    await control.patchWorld({ specialists: { sp1: { balance: 3000000 } } });
-    await openProfileRow(page, control, appUrl, 'اعتبار حساب');
-    await expect(walletBalance(page)).toContainText('۳،۰۰۰،۰۰۰');
-    await tap(page, 'درخواست تسویه').click();
+    await openSettlement(page, control, appUrl);
     await typeAmount(page, '1000000');
     await control.script('POST wallet/withdraw', [{ delayMs: 1500 }]);
     await tap(page, 'ثبت درخواست').click();
@@ -166,12 +171,8 @@ test.describe('settlement', () => {
     await expect(page.locator('[data-testid="settlement-dialog"]')).toHaveCount(0);
   });
 
-
   test('above the balance: a snack bar and no request; within it: the green pop-up over the reloaded wallet, then the daily limit', async ({ page, appUrl, control }) => {
-    await control.patchWorld({ specialists: { sp1: { balance: 3000000 } } });
-    await openProfileRow(page, control, appUrl, 'اعتبار حساب');
-    await expect(walletBalance(page)).toContainText('۳،۰۰۰،۰۰۰');
-    await tap(page, 'درخواست تسویه').click();
+    await openSettlement(page, control, appUrl);
     await typeAmount(page, '3000001');
     await tap(page, 'ثبت درخواست').click();
     await expect(snackBarOf(page)).toHaveText('متخصص عزیز، اعتبار حساب شما کافی نمیباشد.');

@@ -19,6 +19,7 @@ import { WebService } from '../../../../../../services/web_service';
 import { clearSnackBars, SnackBarHost } from '../../../../../shared/snack_bar';
 import { TransactionItemsList } from '../../../../../widgets/views/profile_screen/account_credit/transaction_items_list';
 import { WalletBalance } from '../../../../../widgets/views/profile_screen/account_credit/wallet_balance';
+import { pullListDown, scrollListToEnd } from '../../../../../widgets/views/main_view/list_gestures_fixture';
 import { TransactionItem } from '../../../../../widgets/views/profile_screen/account_credit/transaction_item';
 import { IncreaseBalance } from './increase_balance';
 import { ProfileAccountCredit } from './profile_account_credit';
@@ -73,6 +74,9 @@ let userReply: Record<string, unknown>;
 function reply(path: string, ...list: Reply[]) {
   replies.set(path, list);
 }
+
+/** Lets pending replies and renders run. */
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
 /** A reply that waits until `release` is called: a slow back end under the test's control. */
 function held(status: number, body: unknown) {
@@ -236,25 +240,9 @@ describe('wallet list', () => {
       .map((el) => /^[a-z]+-[۰-۹]+/.exec(el.textContent ?? '')?.[0].replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)));
   const tags = (tag: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${tag}-${from + i}`);
   const asked = () => sent.filter((s) => s.path.startsWith('transaction?')).map((s) => s.path.slice('transaction?'.length));
-  const box = () => document.querySelector('[data-refresh-scroll]') as HTMLElement;
-  const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
 
   function openWallet() {
     show(signedIn(250000), <ProfileAccountCredit />);
-  }
-  function scrollToEnd() {
-    const el = box();
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
-    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 });
-    el.scrollTop = 1200;
-    fireEvent.scroll(el);
-  }
-  function pullDown() {
-    const el = box();
-    el.scrollTop = 0;
-    fireEvent.pointerDown(el, { pointerId: 1, clientY: 10, pointerType: 'touch' });
-    fireEvent.pointerMove(el, { pointerId: 1, clientY: 200, pointerType: 'touch' });
-    fireEvent.pointerUp(el, { pointerId: 1, clientY: 200, pointerType: 'touch' });
   }
   const tab = (name: string) => userEvent.click(within(screen.getByRole('tab', { name })).getByRole('button'));
 
@@ -268,15 +256,15 @@ describe('wallet list', () => {
     openWallet();
     if (slowPage === 2) {
       await waitFor(() => expect(shownRows()).toHaveLength(10));
-      scrollToEnd();
+      scrollListToEnd();
     }
     await waitFor(() => expect(asked()).toHaveLength(slowPage));
-    pullDown();
+    pullListDown();
     await waitFor(() => expect(shownRows()).toEqual(tags('p', 1, 10)));
     await slow.release();
     await settle();
     expect(shownRows()).toEqual(tags('p', 1, 10));
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(shownRows()).toEqual([...tags('p', 1, 10), ...tags('p', 11, 15)]));
     expect(asked()).toEqual([...(slowPage === 2 ? ['page=1'] : []), `page=${slowPage}`, 'page=1', 'page=2']);
   });
@@ -303,7 +291,7 @@ describe('wallet list', () => {
     reply('transaction', page('p', 10, 2), slow.reply, page('q', 10, 2));
     openWallet();
     await waitFor(() => expect(shownRows()).toHaveLength(10));
-    scrollToEnd();
+    scrollListToEnd();
     await waitFor(() => expect(asked()).toEqual(['page=1', 'page=2']));
     act(() => navigationService().goBack());
     await slow.release();
@@ -317,7 +305,7 @@ describe('wallet list', () => {
     reply('transaction', page('p', 10, 2), { status: 500, body: {} }, slow.reply);
     openWallet();
     await waitFor(() => expect(shownRows()).toHaveLength(10));
-    scrollToEnd();
+    scrollListToEnd();
     await userEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeNull());
     await slow.release();
@@ -408,7 +396,6 @@ describe('wallet charge over slow replies and a second link', () => {
   const portalChecks = () => sent.filter((s) => s.path.startsWith('portal/state')).length;
   const userLoads = () => sent.filter((s) => s.path === 'specialist/info').length;
   const routes = () => navigationService().routeCount;
-  const settle = () => act(async () => new Promise((r) => setTimeout(r, 10)));
   const link = (n: number) => act(() => links.listener?.(`https://app.test/app-link?n=${n}`));
   const chargePreset = async () => {
     await userEvent.click(screen.getByRole('radio', { name: /۲۰۰،۰۰۰ ریال/ }));
