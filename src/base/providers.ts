@@ -11,7 +11,7 @@ import { CategoryAndSpecialityProvider } from '../providers/category_and_special
 import { SearchProvider } from '../providers/search_provider';
 import { installMaskFunction } from '../providers/profile_form_controller';
 import { bindSignedInHolders } from '../services/sign_out';
-import { maskText } from '../ui/widgets/masked_text_controller';
+import { editMaskedText, maskText } from '../ui/widgets/masked_text_controller';
 
 let tree: HolderTree | null = null;
 
@@ -38,7 +38,7 @@ export function providers(): HolderTree {
   if (tree) return tree;
   const built = buildHolderTree();
   // The profile form fields mask through the text layer; the forced sign-out clears this tree.
-  installMaskFunction(maskText);
+  installMaskFunction(maskText, editMaskedText);
   bindSignedInHolders(built);
   tree = built;
   return tree;

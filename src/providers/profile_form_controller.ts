@@ -5,9 +5,26 @@ const keepAsTyped: MaskFunction = (text, _mask, maxLength) => (maxLength === nul
 
 let maskFunction: MaskFunction = keepAsTyped;
 
-/** Installs the mask function of the masked input (done once by the text layer). */
-export function installMaskFunction(fn: MaskFunction): void {
+/** Masks one edit made in an input and places its caret; the masked input's own function is plugged in here. */
+export type EditFunction = (
+  before: string,
+  raw: string,
+  selectionStart: number,
+  selectionEnd: number,
+  inputType: string | undefined,
+  mask: string | null,
+  maxLength: number | null,
+) => { text: string; selection: { start: number; end: number } };
+
+let editFunction: EditFunction = (_before, raw, selectionStart, selectionEnd, _inputType, mask, maxLength) => ({
+  text: maskFunction(raw, mask, maxLength),
+  selection: { start: selectionStart, end: selectionEnd },
+});
+
+/** Installs the mask and edit functions of the masked input (done once by the text layer). */
+export function installMaskFunction(fn: MaskFunction, edit?: EditFunction): void {
   maskFunction = fn;
+  if (edit) editFunction = edit;
 }
 
 /**
@@ -17,6 +34,8 @@ export function installMaskFunction(fn: MaskFunction): void {
 export class FormTextController {
   private _text = '';
   disposed = false;
+  /** The caret after the last edit typed into the field. */
+  selection = { start: 0, end: 0 };
 
   constructor(
     readonly mask: string | null = null,
@@ -29,6 +48,13 @@ export class FormTextController {
 
   set text(value: string) {
     this._text = this.mask === null && this.maxLength === null ? value : maskFunction(value, this.mask, this.maxLength);
+  }
+
+  /** An edit typed, deleted or pasted in the field: masked with the caret kept in place. */
+  userInput(raw: string, selectionStart: number, selectionEnd: number, inputType?: string): void {
+    const edit = editFunction(this._text, raw, selectionStart, selectionEnd, inputType, this.mask, this.maxLength);
+    this._text = edit.text;
+    this.selection = edit.selection;
   }
 
   dispose(): void {

@@ -117,6 +117,111 @@ function afterMeaningful(text: string, n: number): number {
 
 export type Selection = { start: number; end: number };
 
+/** How a field masks: its mask, the positions it takes (0: the mask's own length) and its translator. */
+type Shape = { mask: string; count: number; translator: Translator };
+
+/** A character of the masked text that the user did not type: a fixed character or a grouping sign. */
+function isSeparator({ mask, count, translator }: Shape, text: string, k: number): boolean {
+  if (count === 0) {
+    const symbols = [...mask];
+    return k < symbols.length && !translator.has(symbols[k]);
+  }
+  return groupingSigns.get(mask) === text[k];
+}
+
+/**
+ * A deletion that took only separators would come straight back with the
+ * next masking; it takes the letter or digit beyond them too.
+ */
+function widenDeletion(shape: Shape, before: string, raw: string, selectionStart: number, selectionEnd: number, inputType?: string) {
+  if (inputType !== undefined && !inputType.startsWith('delete')) return null;
+  const gone = before.length - raw.length;
+  if (gone <= 0 || selectionStart !== selectionEnd) return null;
+  const s = selectionStart;
+  if (before.slice(0, s) + before.slice(s + gone) !== raw) return null;
+  for (let k = s; k < s + gone; k++) if (!isSeparator(shape, before, k)) return null;
+  if (inputType === 'deleteContentForward') {
+    let k = s + gone;
+    while (k < before.length && isSeparator(shape, before, k)) k++;
+    if (k >= before.length) return null;
+    return { text: before.slice(0, s) + before.slice(k + 1), caret: s };
+  }
+  let k = s - 1;
+  while (k >= 0 && isSeparator(shape, before, k)) k--;
+  if (k < 0) return null;
+  return { text: before.slice(0, k) + before.slice(s + gone), caret: k };
+}
+
+/** The insertion ending at `caret` cut to the room left beside the untouched text. */
+function fitInsertion(room: number, before: string, raw: string, caret: number) {
+  const tail = raw.slice(caret);
+  if (!before.endsWith(tail)) return null;
+  let head = 0;
+  const headMax = Math.min(caret, before.length - tail.length);
+  while (head < headMax && before[head] === raw[head]) head++;
+  const left = Math.max(0, room - [...before.slice(0, head)].length - [...tail].length);
+  const inserted = [...raw.slice(head, caret)].slice(0, left).join('');
+  return { text: raw.slice(0, head) + inserted + tail, caret: head + inserted.length };
+}
+
+/** One edit of a masked field: the text it now shows and its caret. */
+export type MaskedEdit = {
+  text: string;
+  selection: Selection;
+  /** Where the caret stood before the edit. */
+  caretBefore: number;
+};
+
+function editWith(shape: Shape, before: string, raw: string, selectionStart: number, selectionEnd: number, inputType?: string): MaskedEdit {
+  const mask = (text: string) => scanMask(shape.mask, text, shape.count, shape.translator);
+  let typed = raw;
+  let start = selectionStart;
+  let end = selectionEnd;
+  const widened = widenDeletion(shape, before, raw, selectionStart, selectionEnd, inputType);
+  if (widened) {
+    typed = widened.text;
+    start = end = widened.caret;
+  }
+  const grown = Math.max(0, typed.length - before.length);
+  const caretBefore = Math.max(0, Math.min(before.length, start - grown));
+  let masked = mask(typed);
+  if (masked.overflow && shape.mask === '*' && shape.count > 0) {
+    // Free text takes what fits of a paste, as a maxlength would: the text
+    // already there is never pushed out, and the end of the paste shows it stopped.
+    const fitted = fitInsertion(shape.count, before, typed, end);
+    if (fitted) {
+      typed = fitted.text;
+      start = end = fitted.caret;
+      masked = mask(typed);
+    }
+  }
+  // What would not fit is refused: the text before the edit, its caret back in place.
+  if (masked.overflow) return { text: before, selection: { start: caretBefore, end: caretBefore }, caretBefore };
+  const at = (k: number) => Math.min(mask(typed.slice(0, k)).text.length, masked.text.length);
+  return { text: masked.text, selection: { start: at(start), end: at(end) }, caretBefore };
+}
+
+/**
+ * `MaskedTextController.userInput` in the shape the form holders take: the
+ * text before the edit, what the input now holds and its caret.
+ */
+export function editMaskedText(
+  before: string,
+  raw: string,
+  selectionStart: number,
+  selectionEnd: number,
+  inputType: string | undefined,
+  mask: string | null,
+  maxLength: number | null,
+): MaskedEdit {
+  if (mask === null && maxLength === null) return { text: raw, selection: { start: selectionStart, end: selectionEnd }, caretBefore: selectionStart };
+  const shape: Shape =
+    mask === null
+      ? { mask: '*', count: maxLength ?? 0, translator: defaultTranslator }
+      : { mask, count: [...mask].length > 1 ? 0 : (maxLength ?? 0), translator: defaultTranslator };
+  return editWith(shape, before, raw, selectionStart, selectionEnd, inputType);
+}
+
 /**
  * The text of a masked input field. Every input is masked again and the caret
  * kept after the same typed character, across the fixed characters the mask
@@ -176,42 +281,16 @@ export class MaskedTextController extends ChangeNotifier {
    */
   userInput(raw: string, selectionStart: number, selectionEnd: number, inputType?: string): void {
     const before = this._text;
-    let typed = raw;
-    let start = selectionStart;
-    let end = selectionEnd;
-    const widened = this._widenDeletion(before, raw, selectionStart, selectionEnd, inputType);
-    if (widened) {
-      typed = widened.text;
-      start = end = widened.caret;
-    }
-    const grown = Math.max(0, typed.length - before.length);
-    const caretBefore = Math.max(0, Math.min(before.length, start - grown));
-    let masked = this._mask(typed);
-    if (masked.overflow && this.mask === '*' && this._length > 0) {
-      // Free text takes what fits of a paste, as a maxlength would: the text
-      // already there is never pushed out, and the end of the paste shows it stopped.
-      const fitted = this._fitInsertion(before, typed, end);
-      if (fitted) {
-        typed = fitted.text;
-        start = end = fitted.caret;
-        masked = this._mask(typed);
-      }
-    }
-    this._edit = { before, caret: caretBefore };
+    const edit = editWith({ mask: this.mask, count: this._length, translator: this.translator }, before, raw, selectionStart, selectionEnd, inputType);
+    this._edit = { before, caret: edit.caretBefore };
     // The setter may follow within this input's change handlers, not later.
     queueMicrotask(() => {
       this._edit = null;
     });
-    if (masked.overflow) {
-      this.selection = { start: caretBefore, end: caretBefore };
-      // The input shows the refused text until it is drawn again.
-      this.notifyListeners();
-      return;
-    }
-    const at = (k: number) => Math.min(this._mask(typed.slice(0, k)).text.length, masked.text.length);
-    this._text = masked.text;
-    this._lastMaskedText = masked.text;
-    this.selection = { start: at(start), end: at(end) };
+    this._text = edit.text;
+    this._lastMaskedText = edit.text;
+    this.selection = edit.selection;
+    // Even a refused edit redraws: the input still shows it.
     this.notifyListeners();
   }
 
@@ -237,48 +316,5 @@ export class MaskedTextController extends ChangeNotifier {
 
   private _mask(text: string): Masked {
     return scanMask(this.mask, text, this._length, this.translator);
-  }
-
-  /** The insertion ending at `caret` cut to the room left beside the untouched text. */
-  private _fitInsertion(before: string, raw: string, caret: number) {
-    const tail = raw.slice(caret);
-    if (!before.endsWith(tail)) return null;
-    let head = 0;
-    const headMax = Math.min(caret, before.length - tail.length);
-    while (head < headMax && before[head] === raw[head]) head++;
-    const kept = [...before.slice(0, head)].length + [...tail].length;
-    const room = Math.max(0, this._length - kept);
-    const inserted = [...raw.slice(head, caret)].slice(0, room).join('');
-    return { text: raw.slice(0, head) + inserted + tail, caret: head + inserted.length };
-  }
-
-  /** A character of the masked text that the user did not type: a fixed character or a grouping sign. */
-  private _isSeparator(text: string, k: number): boolean {
-    const symbols = [...this.mask];
-    if (this._length === 0) return k < symbols.length && !this.translator.has(symbols[k]);
-    return groupingSigns.get(this.mask) === text[k];
-  }
-
-  /**
-   * A deletion that took only separators would come straight back with the
-   * next masking; it takes the letter or digit beyond them too.
-   */
-  private _widenDeletion(before: string, raw: string, selectionStart: number, selectionEnd: number, inputType?: string) {
-    if (inputType !== undefined && !inputType.startsWith('delete')) return null;
-    const gone = before.length - raw.length;
-    if (gone <= 0 || selectionStart !== selectionEnd) return null;
-    const s = selectionStart;
-    if (before.slice(0, s) + before.slice(s + gone) !== raw) return null;
-    for (let k = s; k < s + gone; k++) if (!this._isSeparator(before, k)) return null;
-    if (inputType === 'deleteContentForward') {
-      let k = s + gone;
-      while (k < before.length && this._isSeparator(before, k)) k++;
-      if (k >= before.length) return null;
-      return { text: before.slice(0, s) + before.slice(k + 1), caret: s };
-    }
-    let k = s - 1;
-    while (k >= 0 && this._isSeparator(before, k)) k--;
-    if (k < 0) return null;
-    return { text: before.slice(0, k) + before.slice(s + gone), caret: k };
   }
 }

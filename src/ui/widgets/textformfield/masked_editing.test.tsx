@@ -1,23 +1,34 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useRef, useState } from 'react';
 import { AMOUNT_LENGTH, AMOUNT_MASK, onAmountChanged } from '../../views/main_view/screens/profile_screen/account_credit/wallet_amount';
-import { MaskedTextController } from '../masked_text_controller';
+import { FormTextController, installMaskFunction } from '../../../providers/profile_form_controller';
+import { editMaskedText, maskText, MaskedTextController } from '../masked_text_controller';
+import type { TextController } from './text_controller';
 import { TextFormFieldItem } from './text_form_field_item';
 
 // Editing inside masked fields as a user does it: caret placed by hand, then
 // keys or a paste. Each field is the one the forms draw, with its own mask.
 
-type Kind = 'amount' | 'card' | 'iban' | 'nationalCode' | 'title';
+type Kind = 'amount' | 'card' | 'iban' | 'nationalCode' | 'title' | 'formCard' | 'formIban' | 'formZip';
 
-const fields: Record<Kind, { label: string; make: () => MaskedTextController; lines?: number }> = {
+const card = '0000 - 0000 - 0000 - 0000';
+const iban = 'IR00 0000 0000 0000 0000 0000 00';
+
+// The profile forms keep their texts in the profile holder's controllers, masked as the state tree wires them.
+beforeAll(() => installMaskFunction(maskText, editMaskedText));
+
+const fields: Record<Kind, { label: string; make: () => TextController; lines?: number }> = {
   amount: { label: 'مبلغ دلخواه', make: () => new MaskedTextController(AMOUNT_MASK, { length: AMOUNT_LENGTH }), lines: 1 },
   card: { label: 'شماره کارت', make: () => new MaskedTextController('0000 - 0000 - 0000 - 0000'), lines: 1 },
   iban: { label: 'شماره شبا', make: () => new MaskedTextController('IR00 0000 0000 0000 0000 0000 00'), lines: 1 },
   nationalCode: { label: 'کد ملی', make: () => new MaskedTextController('0', { length: 10 }), lines: 1 },
   // A many-line field: the input is a text area.
   title: { label: 'عنوان تیکت', make: () => new MaskedTextController('*', { length: 20 }) },
+  formCard: { label: 'شماره کارت', make: () => new FormTextController(card, card.length), lines: 1 },
+  formIban: { label: 'شماره شبا', make: () => new FormTextController(iban, iban.length), lines: 1 },
+  formZip: { label: 'کد پستی محل سکونت', make: () => new FormTextController('0', 10), lines: 1 },
 };
 
 let stored = '';
@@ -28,7 +39,7 @@ function Field({ kind }: { kind: Kind }) {
   const onChanged =
     kind === 'amount'
       ? onAmountChanged(
-          controller,
+          controller as MaskedTextController,
           () => amount.current,
           (a) => {
             amount.current = a;
@@ -107,6 +118,17 @@ describe.each<[string, Row[]]>([
       { name: 'a Latin digit typed mid-way', kind: 'nationalCode', start: '1234', caret: 1, keys: '9', shown: '۱۹۲۳۴', caretAfter: 2 },
       { name: 'a digit at the start of a full code is ignored', kind: 'nationalCode', start: '0012345678', caret: 0, keys: '9', shown: '۰۰۱۲۳۴۵۶۷۸', caretAfter: 0 },
       { name: 'a paste that would pass ten digits is ignored', kind: 'nationalCode', start: '12345', caret: 5, paste: '678901', shown: '۱۲۳۴۵', caretAfter: 5 },
+    ],
+  ],
+  [
+    'profile form',
+    [
+      { name: 'card: typing at a group end lands after the separator', kind: 'formCard', start: '12345678', caret: 4, keys: '9', shown: '۱۲۳۴ - ۹۵۶۷ - ۸', caretAfter: 8 },
+      { name: 'card: backspace just after a separator takes the digit before it', kind: 'formCard', start: '12345678', caret: 7, keys: '{Backspace}', shown: '۱۲۳۵ - ۶۷۸', caretAfter: 3 },
+      { name: 'card: a digit mid-way into a full card is ignored', kind: 'formCard', start: '6037991234567890', caret: 2, keys: '9', shown: '۶۰۳۷ - ۹۹۱۲ - ۳۴۵۶ - ۷۸۹۰', caretAfter: 2 },
+      { name: 'IBAN: typing mid-group', kind: 'formIban', start: '123456', caret: 3, keys: '۹', shown: 'IR۱۹ ۲۳۴۵ ۶', caretAfter: 4 },
+      { name: 'postal code: a Latin digit typed mid-way', kind: 'formZip', start: '1234', caret: 2, keys: '9', shown: '۱۲۹۳۴', caretAfter: 3 },
+      { name: 'postal code: a paste into a full code is ignored', kind: 'formZip', start: '1234567890', caret: 0, paste: '11', shown: '۱۲۳۴۵۶۷۸۹۰', caretAfter: 0 },
     ],
   ],
   [

@@ -14,7 +14,7 @@ import { CookieService } from '../../../../../services/cookie_service';
 import { locator, navigationService } from '../../../../../services/locator';
 import { NavigationService } from '../../../../../services/navigation_service';
 import { WebService } from '../../../../../services/web_service';
-import { maskText } from '../../../masked_text_controller';
+import { editMaskedText, maskText } from '../../../masked_text_controller';
 
 type Answer = { status: number; body?: unknown };
 /** A reply, or a function of the sent body (a promise for a reply the test releases). */
@@ -23,7 +23,7 @@ export type SentRequest = { path: string; method: string; body: unknown };
 
 /** Holders and a back end that answers each path from its queue (the last reply repeats). */
 export function authorizationWorld(script: Record<string, Reply[]> = {}) {
-  installMaskFunction(maskText);
+  installMaskFunction(maskText, editMaskedText);
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
   const sent: SentRequest[] = [];
   const web = new WebService(new CookieService(), {
