@@ -37,12 +37,25 @@ export async function measureCrop({ quick, escaped }) {
       if (process.env.BENCH_DEBUG) console.error("crop run", i, runs[i].longestTask, mainThreadTasks(trace).sort((a, b) => b.ms - a.ms).slice(0, 3));
       await page.evaluate(() => window.benchCrop.clear());
     }
+    // The floor in the same page and conditions: decoding alone, main thread traced the same way.
+    const floor = [];
+    for (let i = 0; i < (quick ? 1 : 3); i++) {
+      const { trace } = await traced(browser, page, () => page.evaluate(() => window.benchCrop.decodeAlone()));
+      floor.push(longest(mainThreadTasks(trace)));
+    }
     const note = `4000x3000 JPEG of ${(jpegBytes / 1e6).toFixed(1)} MB to a 3000x3000 PNG; CPU ${CPU_SLOWDOWN}x`;
     return [
       { figure: 'crop: decode to editor ready', value: median(runs.map((r) => r.decodeMs)), unit: 'ms', digits: 0 },
       { figure: 'crop: cut and PNG encode', value: median(runs.map((r) => r.cropMs)), unit: 'ms', digits: 0 },
       { figure: 'crop: total', value: median(runs.map((r) => r.totalMs)), unit: 'ms', digits: 0, note },
-      { figure: 'crop: longest main-thread task', value: Math.max(...runs.map((r) => r.longestTask)), unit: 'ms', digits: 0, goal: { max: 50 } },
+      {
+        figure: 'crop: longest main-thread task',
+        value: Math.max(...runs.map((r) => r.longestTask)),
+        unit: 'ms',
+        digits: 0,
+        goal: { max: 50 },
+        peer: { figure: 'floor: the same JPEG decoded by createImageBitmap alone', value: Math.max(...floor) },
+      },
     ];
   } finally {
     await browser.close();

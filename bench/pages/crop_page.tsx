@@ -61,7 +61,7 @@ let picture: Uint8Array | undefined;
 
 declare global {
   interface Window {
-    benchCrop: { prepare(): Promise<number>; run(): Promise<CropRun>; clear(): void };
+    benchCrop: { prepare(): Promise<number>; run(): Promise<CropRun>; decodeAlone(): Promise<number>; clear(): void };
   }
 }
 
@@ -77,6 +77,14 @@ window.benchCrop = {
     warm.unmount();
     picture = await photo(4000, 3000);
     return picture.length;
+  },
+  /** The browser's floor: the same JPEG decoded by `createImageBitmap` alone, no editor. */
+  async decodeAlone() {
+    const t0 = performance.now();
+    const bitmap = await createImageBitmap(new Blob([picture! as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+    const ms = performance.now() - t0;
+    bitmap.close();
+    return ms;
   },
   clear() {
     root?.unmount();

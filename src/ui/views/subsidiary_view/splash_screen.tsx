@@ -2,6 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { readHolder } from '../../../base/holder_tree';
 import { settings } from '../../../base/settings';
 import { AppVersionState } from '../../../enums/app_version_state';
+import { MainScreenProvider } from '../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../providers/orders_provider';
+import { ProfileProvider } from '../../../providers/profile_provider';
+import { RequestProvider } from '../../../providers/request_provider';
 import { SettingProvider } from '../../../providers/setting_provider';
 import { DeBouncer } from '../../../services/de_bouncer';
 import { navigationService } from '../../../services/locator';
@@ -14,6 +18,7 @@ import { assetUrl } from '../../shared/assets';
 import { TryAgainButton } from '../../widgets/button/try_again_button';
 import { sw } from '../../widgets/screen_length';
 import { TextView } from '../../widgets/text/text_view';
+import { warmUpMainPage } from './main_page_warm_up';
 import { UpdateApp } from './update_app';
 import { updateNeeded } from './version_check';
 
@@ -38,6 +43,13 @@ export function navigationPath(): 'mainView' | 'login' {
 export function SplashScreen() {
   const settingProvider = readHolder(SettingProvider);
   const webService = readHolder(WebService);
+  const mainPageHolders = {
+    webService,
+    requestProvider: readHolder(RequestProvider),
+    profileProvider: readHolder(ProfileProvider),
+    mainScreenProvider: readHolder(MainScreenProvider),
+    ordersProvider: readHolder(OrdersProvider),
+  };
   const [failed, setFailed] = useState(false);
   const failedRef = useRef(false);
 
@@ -56,7 +68,11 @@ export function SplashScreen() {
     setFailedFlag(false);
     settingProvider.setRulesVersion(version);
     if (version === SharedPreference.getRulVersion()) {
-      leaveLater(() => void navigationService().navigateTo(navigationPath(), { pushReplacement: true }));
+      const path = navigationPath();
+      if (path === 'mainView') {
+        warmUpMainPage(mainPageHolders);
+      }
+      leaveLater(() => void navigationService().navigateTo(path, { pushReplacement: true }));
     } else {
       leaveLater(
         () => void navigationService().navigateTo('termsAndConditionsScreen', { arguments: false, pushReplacement: true }),
