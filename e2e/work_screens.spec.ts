@@ -105,22 +105,22 @@ test.describe('order view', () => {
   });
 });
 
-test('neighbourhood search lists places', async ({ page, appUrl, control }) => {
+test('neighbourhood search: choosing a place loads the requests near it and returns to the list', async ({ page, appUrl, control }) => {
   await openMain(page, control, appUrl, { hooks: true });
   await page.evaluate(() => {
     void window.__e2e?.nav.navigateTo('searchRequestScreen');
   });
   await page.getByPlaceholder('... جستجو درخواست بر اساس محله').fill('سعادت');
-  const places = page.locator('[data-place]');
-  await expect(places).toHaveCount(1);
-  await expect(places.first()).toContainText('سعادت آباد');
-  await expect(places.first()).toContainText('تهران، سعادت آباد');
+  const place = page.locator('[data-place]');
+  await expect(place).toHaveCount(1);
+  await expect(place).toContainText('سعادت آباد');
+  await expect(place).toContainText('تهران، سعادت آباد');
   await shot(page, 'search_request');
-  // Choosing the place reloads the requests near it and goes back to them.
   await control.clearLog();
-  await places.first().click();
-  await expect(page.getByPlaceholder('... جستجو درخواست بر اساس محله')).toHaveCount(0);
-  await expect.poll(async () => (await calls(control, 'request')).map((r) => [r.query.page, r.query.geoLat, r.query.geoLong])).toEqual([['1', '35.7853', '51.3768']]);
+  await place.click();
+  await expect(page.locator('[data-list="requests"]')).toBeVisible();
+  await expect(page.locator('header', { hasText: 'جستجو' })).toHaveCount(0);
+  await expect.poll(async () => (await calls(control, 'request')).map((r) => r.search)).toEqual(['?page=1&geoLong=51.3768&geoLat=35.7853']);
 });
 
 test.describe('screens at phone size', () => {
