@@ -329,7 +329,7 @@ describe('wallet charge', () => {
     expect(launched).toEqual(bodies.length ? ['https://bank.test/pay?portal=pt1'] : []);
   });
 
-  it.each(['tel:09120000000', 'geo:35.7,51.4', 'javascript:alert(1)'])('a reply whose page is %s opens nothing', async (url) => {
+  it.each(['tel:09120000000', 'geo:35.7,51.4', 'javascript:alert(1)'])('a reply whose page is %s opens nothing and says the charge failed', async (url) => {
     reply('wallet/charge', { status: 201, body: { _id: 'pt1', url } });
     const p = signedIn(0);
     show(p, <IncreaseBalance argument={false} />);
@@ -337,6 +337,8 @@ describe('wallet charge', () => {
     await userEvent.click(button('شارژ حساب'));
     await waitFor(() => expect(p.chargeWalletState).toBe(ViewState.Ready));
     expect(launched).toEqual([]);
+    expect(tabs.closed).toBe(1);
+    expect(snack()).toBe('درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.');
     expect(navigationService().routeCount).toBe(2);
   });
 

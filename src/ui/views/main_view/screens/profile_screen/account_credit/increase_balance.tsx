@@ -117,7 +117,8 @@ export function IncreaseBalance({ argument: fromRequestDetail }: { argument: boo
       snackBar(GENERAL_ERROR_TEXT);
       return;
     }
-    page.show(profileProvider.bankPortalInIncreaseBalance.url);
+    // An address that is no web page is refused, and said so.
+    if (!page.show(profileProvider.bankPortalInIncreaseBalance.url)) snackBar(GENERAL_ERROR_TEXT);
   };
 
   const selectPreset = (amount: string) => {
