@@ -1,48 +1,27 @@
-import { readHolder } from '../../../../../base/holder_tree';
-import { useVisit } from '../../../../../base/visit_context';
 import type { Message } from '../../../../../models/message';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { navigationService } from '../../../../../services/locator';
-import { MainService } from '../../../../../services/main_service';
-import type { SingleFlight } from '../../../../../services/visit';
-import { WebService } from '../../../../../services/web_service';
 import { argb, brandTeal, white } from '../../../../shared/colors';
 import { Stroke } from '../../../blog/stroke';
 import { DeleteIcon, MessageIcon } from '../../../icon_buttons';
 import { sw } from '../../../screen_length';
 import { TextView } from '../../../text/text_view';
 
-export type MessageListItemProps = { message: Message; isLast: boolean; index: number; deleteFlight: SingleFlight };
+export type MessageListItemProps = { message: Message; isLast: boolean; index: number; onOpen: () => void; onDelete: () => void };
 
 /** One inbox row; only a read message can be deleted from here. */
 // Every card keeps 0.0533 w below it, so the last one has it too.
-export function MessageListItem({ message, index, deleteFlight }: MessageListItemProps) {
-  const mainScreenProvider = readHolder(MainScreenProvider);
-  const webService = readHolder(WebService);
-  const visit = useVisit();
-
-  const deleteMessageRequest = async () => {
-    const ok = await visit.guard(MainService.deleteMessage(webService, mainScreenProvider, message.id));
-    if (!ok) return;
-    // The row may have moved meanwhile (a reload); remove the one with this id.
-    const at = mainScreenProvider.inboxMessagesList[index]?.id === message.id
-      ? index
-      : mainScreenProvider.inboxMessagesList.findIndex((m) => m.id === message.id);
-    if (at >= 0) mainScreenProvider.deleteMessage(at);
-  };
-
+export function MessageListItem({ message, index, onOpen, onDelete }: MessageListItemProps) {
   return (
     <Stroke
       radius={sw(0.032)}
       color={white}
       shadowColor={argb(0xff000000, 0.06)}
       margin={{ top: index === 0 ? sw(0.0266) : 0, bottom: sw(0.0533), left: sw(0.0426), right: sw(0.0426) }}
-      onTap={() => void navigationService().navigateTo('messageDetail', { arguments: message })}
+      onTap={onOpen}
       child={
         <div data-message-row={message.id} data-read={message.read} style={{ display: 'flex', alignItems: 'center', gap: sw(0.0266), padding: sw(0.0426), direction: 'ltr' }}>
           <div style={{ flex: 'none', display: 'grid', placeItems: 'center', minWidth: sw(0.064) }}>
             {message.read ? (
-              <DeleteIcon onTap={() => void deleteFlight.run(deleteMessageRequest)} />
+              <DeleteIcon onTap={onDelete} />
             ) : (
               <span data-unread-dot="" style={{ display: 'block', width: sw(0.0213), height: sw(0.0213), borderRadius: '50%', background: brandTeal }} />
             )}

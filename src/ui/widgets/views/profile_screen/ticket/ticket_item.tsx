@@ -1,5 +1,4 @@
 import type { Ticket } from '../../../../../models/ticket';
-import { navigationService } from '../../../../../services/locator';
 import { white } from '../../../../shared/colors';
 import { Stroke } from '../../../blog/stroke';
 import { VexadilvaCircularIndicator } from '../../../animation/vexadilva_circular_indicator';
@@ -7,8 +6,8 @@ import { sw } from '../../../screen_length';
 import { TicketItemHeader } from './ticket_item_header';
 import { ticketStateLook } from './ticket_state_look';
 
-/** One ticket of the list; a tap opens its conversation. */
-export function TicketItem({ ticket, isLoadingMore, isLast }: { ticket: Ticket; isLoadingMore: boolean; isLast: boolean }) {
+/** One ticket of the list; a tap asks the screen to open its conversation. */
+export function TicketItem({ ticket, isLoadingMore, isLast, onOpen }: { ticket: Ticket; isLoadingMore: boolean; isLast: boolean; onOpen: () => void }) {
   const { color } = ticketStateLook(ticket.ticketState);
   return (
     <article style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -18,7 +17,7 @@ export function TicketItem({ ticket, isLoadingMore, isLast }: { ticket: Ticket; 
         margin={{ left: sw(0.04), right: sw(0.04), top: sw(0.013), bottom: sw(0.013) }}
         clipBehavior="hardEdge"
         style={{ alignSelf: 'stretch' }}
-        onTap={() => void navigationService().navigateTo('ticketDetails', { arguments: ticket })}
+        onTap={onOpen}
         child={
           <div style={{ display: 'flex', alignItems: 'center', direction: 'ltr' }}>
             <div style={{ flex: 1, minWidth: 0, padding: `${sw(0.032)} ${sw(0.0373)}`, direction: 'rtl', display: 'flex' }}>

@@ -231,6 +231,18 @@ describe('inbox', () => {
     expect(screen.queryByText('عنوان old')).toBeNull();
   });
 
+  it('a double tap on a row opens its message once', async () => {
+    const main = new MainScreenProvider();
+    replies.set('GET inbox/user', [inboxReply([{ _id: 'a', read: false }])]);
+    show(main, <MessageScreen />);
+    const title = await screen.findByText('عنوان a');
+    act(() => {
+      fireEvent.click(title);
+      fireEvent.click(title);
+    });
+    expect(navigationService().routeCount).toBe(3);
+  });
+
   it('a double tap on a row\'s delete sends one deletion', async () => {
     const main = new MainScreenProvider();
     let release!: (reply: Reply) => void;

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
 import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
 import { ViewState } from '../../../../../../enums/view_state';
+import type { Message } from '../../../../../../models/message';
 import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
+import { navigationService } from '../../../../../../services/locator';
 import { MainService } from '../../../../../../services/main_service';
 import { WebService } from '../../../../../../services/web_service';
 import { BusyLayer } from '../../../../../extensions/widget_extension';
@@ -21,6 +23,8 @@ export function MessageScreen() {
   const webService = readHolder(WebService);
   const visit = useVisit();
   const deleteFlight = useSingleFlight();
+  // One message page opened from here at a time: a double tap opens (and marks read) once.
+  const opening = useSingleFlight();
 
   // A reply after the inbox was left would fill the next opening's list.
   const requestToServer = () => MainService.getMessagesList(webService, mainScreenProvider, () => visit.alive);
@@ -31,6 +35,19 @@ export function MessageScreen() {
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const openMessage = (message: Message) =>
+    void opening.run(() => navigationService().navigateTo('messageDetail', { arguments: message }));
+
+  const deleteMessage = (message: Message, index: number) =>
+    void deleteFlight.run(async () => {
+      const ok = await visit.guard(MainService.deleteMessage(webService, mainScreenProvider, message.id));
+      if (!ok) return;
+      // The row may have moved meanwhile (a reload); remove the one with this id.
+      const list = mainScreenProvider.inboxMessagesList;
+      const at = list[index]?.id === message.id ? index : list.findIndex((m) => m.id === message.id);
+      if (at >= 0) mainScreenProvider.deleteMessage(at);
+    });
 
   const state = mainScreenProvider.inboxMessagesListState;
   const list = mainScreenProvider.inboxMessagesList;
@@ -45,7 +62,7 @@ export function MessageScreen() {
         ) : state === ViewState.Ready && list.length === 0 ? (
           <PlaceHolderInEmptyState message={EMPTY_INBOX_TEXT} showRetry={false} busy={false} fullScreen />
         ) : (
-          <MessageList onRefresh={() => void requestToServer()} deleteFlight={deleteFlight} />
+          <MessageList onRefresh={() => void requestToServer()} onOpen={openMessage} onDelete={deleteMessage} />
         )}
       </>
     );

@@ -191,6 +191,21 @@ describe('ticket list replies and generations', () => {
     expect(pageAsked(backend)).toEqual(['1']);
   });
 
+  it('a double tap on a row opens its conversation once', async () => {
+    const backend = new FakeBackend({
+      'GET ticket/getTickets': () => page([ticket(1)], 0),
+      'GET ticket/getTicketMessages': () => ({ body: { ticketMessages: [] } }),
+    });
+    const { nav } = await openList(backend);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const tap = within(rows()[0] as HTMLElement).getByRole('button');
+    act(() => {
+      fireEvent.click(tap);
+      fireEvent.click(tap);
+    });
+    expect(nav.routeEntries).toHaveLength(3);
+  });
+
   it('a ticket created meanwhile and returned again by the next page is listed once', async () => {
     const backend = new FakeBackend({ 'POST ticket/createTicket': () => ({ status: 201, body: ticket(13) }) });
     backend.queue('GET ticket/getTickets', page(ten(1), 2));

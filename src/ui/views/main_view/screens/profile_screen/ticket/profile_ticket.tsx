@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useSingleFlight } from '../../../../../../base/visit_context';
 import { GradientType } from '../../../../../../enums/gradient_type';
 import { ViewState } from '../../../../../../enums/view_state';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
@@ -23,6 +24,8 @@ export function ProfileTicket() {
   const profileProvider = useHolder(ProfileProvider);
   const webService = readHolder(WebService);
   const content = useRef<HTMLDivElement>(null);
+  // One screen opened from the list at a time: a double tap opens it once.
+  const opening = useSingleFlight();
 
   const requestToServer = () => TicketService.fetchTickets(webService, profileProvider, profileProvider.ticketPagination);
 
@@ -80,7 +83,11 @@ export function ProfileTicket() {
           style={{ padding: `${sw(0.0266)} ${sw(0.053)} ${sw(0.0133)}` }}
         />
         {/* The spinner stands for a further page only while one is loading. */}
-        <TicketItemsList profileProvider={profileProvider} isLoadingMore={profileProvider.ticketPages.loadingMore} />
+        <TicketItemsList
+          profileProvider={profileProvider}
+          isLoadingMore={profileProvider.ticketPages.loadingMore}
+          onOpen={(ticket) => void opening.run(() => navigationService().navigateTo('ticketDetails', { arguments: ticket }))}
+        />
       </>
     );
   }
@@ -107,7 +114,7 @@ export function ProfileTicket() {
               text="ثبت تیکت جدید"
               color={accentOrange}
               viewState={ViewState.Ready}
-              onTap={() => void navigationService().navigateTo('newTicketRegistration')}
+              onTap={() => void opening.run(() => navigationService().navigateTo('newTicketRegistration'))}
             />
           </div>
         </div>
