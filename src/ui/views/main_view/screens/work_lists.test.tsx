@@ -14,7 +14,7 @@ import { CookieService } from '../../../../services/cookie_service';
 import { locator, navigationService } from '../../../../services/locator';
 import { NavigationService } from '../../../../services/navigation_service';
 import { script, signIn, startProfileStandIn, type StandInServer } from '../../../../services/testing/profile_stand_in';
-import { WebService } from '../../../../services/web_service';
+import { REQUEST_TIMEOUT_MS, WebService } from '../../../../services/web_service';
 import { clearSnackBars, SnackBarHost } from '../../../shared/snack_bar';
 import { MyOrderScreen } from './my_order_screen/my_order_screen';
 import { MyRequestScreen } from './my_request_screen/my_request_screen';
@@ -40,7 +40,6 @@ function web(): WebService {
       sent.push({ path, page: new URLSearchParams(input.split('?')[1] ?? '').get('page') });
       const wait = holds.get(path)?.shift();
       if (wait) await wait;
-      if (init.signal?.aborted) throw new DOMException('timed out', 'AbortError');
       return globalThis.fetch(server.url + input, init);
     },
   });
@@ -162,6 +161,20 @@ describe.each(lists)('the $name list', (list) => {
     await waitFor(() => expect(list.ids(h).length).toBeGreaterThan(0));
     expect(failedLook()).toBeNull();
     expect(asked(list.path)).toEqual(['1', '1']);
+  });
+
+  it('a reply that never comes shows the failed look once the call times out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      script(server, list.path, [{ hang: true } as never]);
+      list.open();
+      await waitFor(() => expect(sent.filter((r) => r.path === list.path)).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      await waitFor(() => expect(failedLook()).not.toBeNull());
+      expect(screen.queryByText(list.emptyText)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a reply with no records keeps the empty text', async () => {
