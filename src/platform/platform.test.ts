@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { streamAddress } from './push_socket';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openPushSocket, streamAddress } from './push_socket';
 import { launchableUrl, urlLauncher } from './url_launcher';
 import { isAppLink } from './app_links';
 import { share } from './share';
@@ -18,6 +18,66 @@ describe('push stream address', () => {
     const url = new URL(streamAddress('/stream', 'a&b=c#d', 'http://h/'));
     expect(url.searchParams.get('token')).toBe('a&b=c#d');
     expect([...url.searchParams.keys()]).toEqual(['token']);
+  });
+});
+
+describe('push socket', () => {
+  /** A browser socket that connects when the test says so. */
+  class FakeSocket {
+    static CONNECTING = 0;
+    static OPEN = 1;
+    static CLOSED = 3;
+    static last: FakeSocket;
+    readyState = FakeSocket.CONNECTING;
+    closed = 0;
+    sent: string[] = [];
+    onopen: (() => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onclose: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    constructor(readonly url: string) {
+      FakeSocket.last = this;
+    }
+    send(text: string) {
+      this.sent.push(text);
+    }
+    close() {
+      this.closed++;
+      this.readyState = FakeSocket.CLOSED;
+    }
+    open() {
+      this.readyState = FakeSocket.OPEN;
+      this.onopen?.();
+    }
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  function opened() {
+    vi.stubGlobal('WebSocket', FakeSocket);
+    const handlers = { onMessage: vi.fn(), onOpen: vi.fn() };
+    const socket = openPushSocket('/stream', 'ct_secret', handlers);
+    return { socket, handlers, browser: FakeSocket.last };
+  }
+
+  it('a socket closed while it connects is closed by the app only once it opens, and hears nothing', () => {
+    const { socket, handlers, browser } = opened();
+    socket.close();
+    // Closing it now would make the browser print the address with its token.
+    expect(browser.closed).toBe(0);
+    browser.open();
+    expect(browser.closed).toBe(1);
+    browser.onmessage?.({ data: '{"id":1}' });
+    socket.send('received!');
+    expect([handlers.onOpen.mock.calls.length, handlers.onMessage.mock.calls.length, browser.sent]).toEqual([0, 0, []]);
+  });
+
+  it('an open socket closes at once', () => {
+    const { socket, handlers, browser } = opened();
+    browser.open();
+    browser.onmessage?.({ data: 'frame' });
+    socket.close();
+    expect([browser.closed, handlers.onOpen.mock.calls.length, handlers.onMessage.mock.calls]).toEqual([1, 1, [['frame']]]);
   });
 });
 
