@@ -57,6 +57,28 @@ test.describe('the wallet charge amount', () => {
   }
 });
 
+test('set price: the wage and parts sent are the ones shown, whatever was typed where', async ({ page, appUrl, control }) => {
+  await openMain(page, control, appUrl);
+  await page.getByRole('tab').filter({ hasText: 'سفارش ها' }).click();
+  const card = page.locator('[data-list="active-orders"] article').filter({ hasText: 'در جریان' }).first();
+  await card.locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
+  await tap(page, 'پایان کار').click();
+  const [wage, parts] = [page.getByPlaceholder('مثال ۱،۰۰۰،۰۰۰ ریال').first(), page.getByPlaceholder('مثال ۱،۰۰۰،۰۰۰ ریال').nth(1)];
+  await wage.pressSequentially('123456');
+  await caretAt(wage, 1);
+  await page.keyboard.type('98');
+  await expect(wage).toHaveValue('۱۹،۸۲۳،۴۵۶');
+  expect(await caret(wage)).toEqual([4, 4]);
+  await parts.pressSequentially('500000001');
+  await caretAt(parts, 0);
+  await page.keyboard.type('1');
+  await expect(parts).toHaveValue('۵۰۰،۰۰۰،۰۰۱');
+  await tap(page, 'ثبت درخواست').click();
+  await expect.poll(async () => (await calls(control, 'request/final')).length).toBe(1);
+  const [final] = await calls(control, 'request/final');
+  expect(final.body).toMatchObject({ finalPrice: 19823456, otherPrice: 500000001 });
+});
+
 test.describe('the form fields of the toolkit', () => {
   const field = (page: Page, label: string) => page.locator(`[data-gallery-section^="Toolkit II:"] input[aria-label="${label}"]`).first();
 
