@@ -1,4 +1,5 @@
 import { useScreenWidth } from '../../../../../base/app_column';
+import { useSingleFlight } from '../../../../../base/visit_context';
 import type { Category } from '../../../../../models/category';
 import { navigationService } from '../../../../../services/locator';
 import { textDark } from '../../../../shared/colors';
@@ -28,10 +29,13 @@ export type CategoryListItemProps = {
 export function CategoryListItem({ category, onSubCategoriesClosed }: CategoryListItemProps) {
   const width = useScreenWidth();
   const { badge, radius, gap } = categoryTileSizes(width);
-  const onTap = () => {
-    const closed = openCategory(category);
-    if (category.childrenCount !== 0 && onSubCategoriesClosed) void closed.then(onSubCategoriesClosed);
-  };
+  // A double tap opens the next level once; the tile answers again once it has closed.
+  const opening = useSingleFlight();
+  const onTap = () =>
+    void opening.run(async () => {
+      await openCategory(category);
+      if (category.childrenCount !== 0) onSubCategoriesClosed?.();
+    });
   return (
     <div
       data-category={category.id}

@@ -1,3 +1,4 @@
+import { useSingleFlight } from '../../../../../base/visit_context';
 import type { Speciality } from '../../../../../models/speciality';
 import { navigationService } from '../../../../../services/locator';
 import { accentOrange, textDark, textGrey, white } from '../../../../shared/colors';
@@ -19,10 +20,12 @@ export function specialityRowBox(index: number) {
 
 /** One speciality summary; a tap opens its page. */
 export function SpecialityListItem({ speciality, index }: { speciality: Speciality; index: number }) {
+  // A double tap opens the page once.
+  const opening = useSingleFlight();
   return (
     <Stroke
       {...specialityRowBox(index)}
-      onTap={() => void navigationService().navigateTo('specialityScreen', { arguments: speciality.id })}
+      onTap={() => void opening.run(() => navigationService().navigateTo('specialityScreen', { arguments: speciality.id }))}
       child={
         <div data-speciality={speciality.id} style={{ display: 'flex', alignItems: 'center', gap: sw(0.0266), padding: `0 ${sw(0.0266)}`, direction: 'ltr' }}>
           <span style={{ flex: 'none', display: 'flex' }}>

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,6 +14,7 @@ import { locator, navigationService } from '../../../../../../services/locator';
 import { NavigationService } from '../../../../../../services/navigation_service';
 import { WebService } from '../../../../../../services/web_service';
 import { categoryTileSizes, CategoryListItem } from '../../../../../widgets/views/profile_screen/categories/category_list_item';
+import { SpecialityListItem } from '../../../../../widgets/views/profile_screen/categories/speciality_list_item';
 import { SpecialityScreenBody } from '../../../../../widgets/views/profile_screen/categories/speciality_screen_body';
 import { nextToolbarCollapsed, SpecialityScreen } from './speciality_screen';
 import { SpecialityListScreen } from './speciality_list_screen';
@@ -90,6 +91,22 @@ describe('category tile', () => {
     show(new CategoryAndSpecialityProvider(), <CategoryListItem category={category} />);
     await userEvent.click(screen.getByText('دسته'));
     expect(pushed).toEqual([{ name: route, argument: category }]);
+  });
+});
+
+describe('catalogue rows', () => {
+  const category = new Category('c', 'دسته', 0, 3, '', '');
+  it.each([
+    ['a category tile', <CategoryListItem category={category} />, 'دسته', 'specialityListScreen'],
+    ['a speciality row', <SpecialityListItem speciality={speciality('sa', 0)} index={0} />, 'عنوان sa', 'specialityScreen'],
+  ])('a double tap on %s opens its screen once', (_row, element, text, route) => {
+    show(new CategoryAndSpecialityProvider(), element);
+    const target = screen.getByText(text);
+    act(() => {
+      fireEvent.click(target);
+      fireEvent.click(target);
+    });
+    expect(pushed.map((p) => p.name)).toEqual([route]);
   });
 });
 
