@@ -730,9 +730,9 @@ export class ProfileProvider extends ChangeNotifier {
   }
 
   clearTransaction(): void {
+    this.transactionPages.reset();
     this.transactionState = ViewState.Preparing;
     this.transactionPagination = 1;
-    this.transactionPages.reset();
     this.transactions = [];
   }
 
