@@ -288,6 +288,16 @@ describe('insurance actions', () => {
     expect(screen.getByText('profile')).toBeVisible();
   });
 
+  it('a double tap on the letter link opens the letter screen once', async () => {
+    await insuranceScreen();
+    const link = screen.getByText('معرفی نامه بیمه تامین اجتماعی');
+    act(() => {
+      fireEvent.click(link);
+      fireEvent.click(link);
+    });
+    expect(pushed.map((r) => r.name)).toEqual(['profileInsuranceForm']);
+  });
+
   it.each(cases)('$action: a double tap sends it once', async ({ key, open, done }) => {
     const pending = held();
     reply(key, pending.answer);

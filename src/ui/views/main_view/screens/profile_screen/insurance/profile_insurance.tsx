@@ -145,7 +145,8 @@ export function ProfileInsurance() {
             color={brandTeal}
             underline
             textAlign="right"
-            onTap={() => void navigationService().navigateTo('profileInsuranceForm')}
+            // The same flight as the declaration: one of them at a time, a double tap opens the letter once.
+            onTap={() => void flight.run(() => navigationService().navigateTo('profileInsuranceForm'))}
           />
           <div style={{ marginTop: sw(0.032) }}>
             <SelectingInsuranceState />
