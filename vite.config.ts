@@ -8,14 +8,19 @@ process.env.TZ ??= 'UTC';
 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
-export default defineConfig({
+// `vite build` makes the app alone. The browser tests' build (`--mode e2e`)
+// adds the component gallery page and the test hooks behind "?e2e".
+export const TEST_MODE = 'e2e';
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [react()],
+  define: { __TEST_HOOKS__: JSON.stringify(command === 'serve' || mode === TEST_MODE) },
   build: {
-    outDir: process.env.OUT_DIR ?? 'dist',
+    outDir: process.env.OUT_DIR ?? (mode === TEST_MODE ? 'dist-e2e' : 'dist'),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
-        gallery: resolve(import.meta.dirname, 'gallery.html'),
+        ...(mode === TEST_MODE ? { gallery: resolve(import.meta.dirname, 'gallery.html') } : {}),
       },
     },
   },
@@ -47,4 +52,4 @@ export default defineConfig({
       { test: { name: 'bench', include: ['bench/**/*.test.mjs'], environment: 'node' } },
     ],
   },
-});
+}));

@@ -75,11 +75,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startServer({
-        quiet: true,
-        smsCode: TEST_SMS_CODE,
-        distDir: process.env.E2E_DIST ?? 'dist',
-      });
+      // The tests' own build (see global_setup.ts), not the production one.
+      const server = await startServer({ quiet: true, smsCode: TEST_SMS_CODE, distDir: process.env.E2E_DIST ?? 'dist-e2e' });
       await use(server);
       await server.close();
     },

@@ -18,19 +18,15 @@ const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const initial = new Set(
   [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]),
 );
-const gallery = readFileSync(join(outDir, 'gallery.html'), 'utf8');
-const galleryOnly = new Set(
-  [...gallery.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => !initial.has(f)),
-);
 
 /** @param {string} file */
 const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length;
 const kb = (/** @type {number} */ n) => (n / 1024).toFixed(1).padStart(7) + ' KB';
 
+// The production build: the app alone, no gallery pages.
 const assets = readdirSync(join(outDir, 'assets'))
   .filter((f) => /\.(js|css)$/.test(f))
-  .map((f) => 'assets/' + f)
-  .filter((f) => !galleryOnly.has(f));
+  .map((f) => 'assets/' + f);
 
 let js = 0;
 let css = 0;

@@ -39,12 +39,17 @@ if (want('unit')) {
   } else failed++;
 }
 
+// The production build (dist/, the app alone) and the browser tests' own build
+// (dist-e2e/: the app with its test hooks, and the component gallery).
 let built = true;
-if (want('build') || want('e2e')) built = run('build', bin('vite'), ['build']);
+if (want('build') || want('e2e')) {
+  built = run('build', bin('vite'), ['build']);
+  built = run('test build', bin('vite'), ['build', '--mode', 'e2e'], { OUT_DIR: 'dist-e2e' }) && built;
+}
 
 if (want('e2e')) {
   if (built) {
-    run('browser tests', bin('playwright'), ['test'], { E2E_REPORT: '.reports/playwright.json' });
+    run('browser tests', bin('playwright'), ['test'], { E2E_REPORT: '.reports/playwright.json', E2E_DIST: 'dist-e2e', PRODUCTION_DIST: 'dist' });
     if (existsSync('.reports/playwright.json')) {
       const p = JSON.parse(readFileSync('.reports/playwright.json', 'utf8'));
       passed += p.stats?.expected ?? 0;

@@ -15,7 +15,8 @@ async function _initializeNotifications(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const withTestHooks = new URLSearchParams(location.search).has('e2e');
+  // Replaced by a constant at build time: the production build has no hooks to load.
+  const withTestHooks = __TEST_HOOKS__ && new URLSearchParams(location.search).has('e2e');
   // A payment return opened in a second tab hands its link over and closes.
   if (await handOverStartingLink()) return;
   setupLocator();

@@ -17,3 +17,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** True in the browser tests' build and the dev server: "?e2e" installs the test hooks. */
+declare const __TEST_HOOKS__: boolean;
