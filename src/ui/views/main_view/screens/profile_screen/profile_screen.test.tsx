@@ -205,6 +205,17 @@ describe('rows', () => {
     expect(navigationService().routeEntries).toHaveLength(2);
   });
 
+  it('a double tap on the verification badge opens the wizard once', async () => {
+    infoReplies = [{ status: 200, body: specialist({ authorizeState: 'Error' }) }];
+    await openTab();
+    const badge = await screen.findByRole('button', { name: /^احراز هویت/ });
+    act(() => {
+      fireEvent.click(badge);
+      fireEvent.click(badge);
+    });
+    expect(pushed).toEqual(['profileAuthorization']);
+  });
+
   it('the sign-out row opens the sign-out sheet', async () => {
     await openTab();
     await userEvent.click(row('خروج'));

@@ -1,4 +1,5 @@
 import { useHolder, useHolderTree } from '../../../../../base/holder_tree';
+import { useSingleFlight } from '../../../../../base/visit_context';
 import { AuthorizationState } from '../../../../../enums/authorization_state';
 import { GradientType } from '../../../../../enums/gradient_type';
 import { ViewState } from '../../../../../enums/view_state';
@@ -47,6 +48,8 @@ export function ProfileScreenHeader() {
   const mainScreenProvider = useHolder(MainScreenProvider);
   const tree = useHolderTree();
   const user = profileProvider.user;
+  // A double tap opens the wizard once.
+  const opening = useSingleFlight();
 
   const openAuthorization = async () => {
     await navigationService().navigateTo('profileAuthorization');
@@ -64,7 +67,7 @@ export function ProfileScreenHeader() {
         radius={sw(0.032)}
         color={badge.color}
         borderWidth={0}
-        onTap={tappable ? () => void openAuthorization() : undefined}
+        onTap={tappable ? () => void opening.run(openAuthorization) : undefined}
         label={tappable ? badge.text : undefined}
         child={
           <div data-authorization-badge={state} style={{ padding: `${sw(0.0133)} ${sw(0.04)}` }}>
