@@ -25,6 +25,8 @@ export async function requestForUnreadMessage(webService: WebService, mainScreen
 
 /** A channel only with a token the back end handed out (status 200, a "token" text). */
 export async function fetchPushToken(webService: WebService): Promise<string | null> {
+  // Signed out meanwhile (a refused refresh): nothing is asked with an empty token.
+  if (SharedPreference.getToken() === '') return null;
   const reply = await MainService.getNotificToken(webService);
   const token = reply.statusCode === 200 ? reply.map?.token : undefined;
   return typeof token === 'string' && token !== '' ? token : null;

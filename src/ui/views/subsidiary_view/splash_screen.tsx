@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { readHolder } from '../../../base/holder_tree';
 import { settings } from '../../../base/settings';
+import { useVisit } from '../../../base/visit_context';
 import { AppVersionState } from '../../../enums/app_version_state';
 import { MainScreenProvider } from '../../../providers/main_screen_provider';
 import { OrdersProvider } from '../../../providers/orders_provider';
@@ -10,6 +11,7 @@ import { SettingProvider } from '../../../providers/setting_provider';
 import { DeBouncer } from '../../../services/de_bouncer';
 import { navigationService } from '../../../services/locator';
 import { SettingService } from '../../../services/setting_service';
+import type { Visit } from '../../../services/visit';
 import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
 import { WebService } from '../../../services/web_service';
 import { CustomDialog } from '../../dialogs/profile_dialog/custom_dialog';
@@ -28,10 +30,15 @@ const navy = argb(0xff002b66);
 
 let splashDeBouncer: DeBouncer | null = null;
 
-/** Both ways out of the splash wait this one 1000 ms timer. */
-function leaveLater(action: () => void): void {
+/**
+ * Both ways out of the splash wait this one 1000 ms timer. A splash already
+ * replaced meanwhile (a refused refresh of the warm-up opened the login) leaves nothing.
+ */
+function leaveLater(visit: Visit, action: () => void): void {
   splashDeBouncer ??= new DeBouncer(1000);
-  splashDeBouncer.run(action);
+  splashDeBouncer.run(() => {
+    if (visit.alive) action();
+  });
 }
 
 /** "mainView" for a signed-in specialist, otherwise the login screen. */
@@ -50,6 +57,7 @@ export function SplashScreen() {
     mainScreenProvider: readHolder(MainScreenProvider),
     ordersProvider: readHolder(OrdersProvider),
   };
+  const visit = useVisit();
   const [failed, setFailed] = useState(false);
   const failedRef = useRef(false);
 
@@ -72,9 +80,10 @@ export function SplashScreen() {
       if (path === 'mainView') {
         warmUpMainPage(mainPageHolders);
       }
-      leaveLater(() => void navigationService().navigateTo(path, { pushReplacement: true }));
+      leaveLater(visit, () => void navigationService().navigateTo(path, { pushReplacement: true }));
     } else {
       leaveLater(
+        visit,
         () => void navigationService().navigateTo('termsAndConditionsScreen', { arguments: false, pushReplacement: true }),
       );
     }
