@@ -1,97 +1,40 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../base/app_navigator';
-import { HolderProvider, HolderTree } from '../../../../base/holder_tree';
+import { describe, expect, it } from 'vitest';
 import { ViewState } from '../../../../enums/view_state';
 import type { Order } from '../../../../models/order';
 import type { Request } from '../../../../models/request';
-import { User } from '../../../../models/user';
 import { MainScreenProvider } from '../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../providers/orders_provider';
-import { ProfileProvider } from '../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../providers/request_provider';
-import { CookieService } from '../../../../services/cookie_service';
-import { locator, navigationService } from '../../../../services/locator';
-import { NavigationService } from '../../../../services/navigation_service';
+import { navigationService } from '../../../../services/locator';
 import { OrderService } from '../../../../services/order_service';
 import { RequestService } from '../../../../services/request_service';
-import { script, signIn, startProfileStandIn, type StandInServer } from '../../../../services/testing/profile_stand_in';
-import { WebService } from '../../../../services/web_service';
-import { clearSnackBars, SnackBarHost } from '../../../shared/snack_bar';
+import { script } from '../../../../services/testing/profile_stand_in';
 import { SetPriceScreen } from './my_order_screen/set_price_screen';
 import { ViewOrderScreen } from './my_order_screen/view_order_screen';
 import { GENERAL_ERROR_TEXT, NO_USER_TEXT, RequestDetail } from './my_request_screen/request_detail';
-import { RequestHeader } from './my_request_screen/request_header';
 import { MyRequestListItem } from './my_request_screen/my_request_list_item';
+import { RequestHeader } from './my_request_screen/request_header';
+import { workStandIn, type WorkHolders } from './work_screen_stand_in';
 
-let server: StandInServer;
-const holds = new Map<string, Array<Promise<void>>>();
-let sent: Array<{ path: string; method: string }> = [];
+const standIn = workStandIn();
+const holders = () => standIn.holders();
+const show = (h: WorkHolders, view: ReactNode) => standIn.show(h, view, { pushed: true });
+const hold = (path: string) => standIn.hold(path);
+const calls = (path: string, method: string) => standIn.sent(path, method);
 
-/** The next call of `path` waits until the returned release: a slow back end under the test's control. */
-function hold(path: string): () => Promise<void> {
-  let release = () => {};
-  const wait = new Promise<void>((resolve) => (release = resolve));
-  holds.set(path, [...(holds.get(path) ?? []), wait]);
-  return () => act(async () => release());
-}
-
-function web(): WebService {
-  return new WebService(new CookieService(), {
-    log: () => {},
-    fetch: async (input, init) => {
-      const path = input.replace(/^.*v0\.0\.1\//, '').split('?')[0];
-      sent.push({ path, method: init.method ?? 'GET' });
-      const wait = holds.get(path)?.shift();
-      if (wait) await wait;
-      // The page's Blob is not Node's: send its bytes (a typeless body stays typeless).
-      const body = init.body instanceof Blob ? new Uint8Array(await init.body.arrayBuffer()) : init.body;
-      return globalThis.fetch(server.url + input, { ...init, body });
-    },
-  });
-}
-
-type Holders = { requests: RequestProvider; orders: OrdersProvider; main: MainScreenProvider; profile: ProfileProvider; web: WebService };
-
-function holders(): Holders {
-  const h = { requests: new RequestProvider(), orders: new OrdersProvider(() => {}), main: new MainScreenProvider(), profile: new ProfileProvider(), web: web() };
-  h.profile.user = User.fromJson({ _id: 'sp1', firstname: 'علی', balance: 100000, authorizeState: 'Authorized' });
-  h.main.userInfoState = ViewState.Ready;
-  return h;
-}
-
-/** The screen pushed over a stand-in main page, as the app opens it. */
-function show(h: Holders, view: ReactNode) {
-  const tree = new HolderTree()
-    .add(MainScreenProvider, h.main)
-    .add(OrdersProvider, h.orders)
-    .add(ProfileProvider, h.profile)
-    .add(RequestProvider, h.requests)
-    .add(WebService, h.web);
-  render(
-    <HolderProvider tree={tree}>
-      <AppNavigator nav={navigationService()} home={<p>main</p>} />
-      <SnackBarHost />
-    </HolderProvider>,
-  );
-  act(() => void navigationService().navigateTo('screen', { arguments: view }));
-}
-
-async function firstRequest(h: Holders): Promise<Request> {
+async function firstRequest(h: WorkHolders): Promise<Request> {
   await RequestService.getRequests(h.web, h.requests, h.main, 1);
   return h.requests.myRequests[0];
 }
 
-async function orderIn(h: Holders, state: string): Promise<Order> {
+async function orderIn(h: WorkHolders, state: string): Promise<Order> {
   await OrderService.getOrders(h.web, h.orders, h.main, true, 1);
   return h.orders.activeOrders.find((o) => o.state === state)!;
 }
 
 const button = (text: string) => screen.getAllByRole('button', { name: text }).at(-1)!;
 const snack = () => document.querySelector('[data-snack-bar]')?.textContent ?? '';
-const calls = (path: string, method: string) => sent.filter((s) => s.path === path && s.method === method);
 const top = () => navigationService().routeEntries.at(-1);
 
 async function finishTyped(wage: string) {
@@ -99,44 +42,22 @@ async function finishTyped(wage: string) {
   await userEvent.click(button('ثبت درخواست'));
 }
 
-beforeAll(async () => {
-  server = await startProfileStandIn();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  holds.clear();
-  sent = [];
-  await signIn(server);
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  navigationService().attach((settings) => ({ build: () => settings.arguments as ReactNode }));
-});
-
-afterEach(() => {
-  clearSnackBars();
-  vi.restoreAllMocks();
-});
-
 describe('an action whose screen was left while it ran', () => {
   it.each([
-    ['an accept', 'request/accept', async (h: Holders) => {
+    ['an accept', 'request/accept', async (h: WorkHolders) => {
       show(h, <RequestDetail argument={await firstRequest(h)} />);
       await userEvent.click(button('قبول درخواست'));
     }],
-    ['a start', 'request/start', async (h: Holders) => {
+    ['a start', 'request/start', async (h: WorkHolders) => {
       show(h, <ViewOrderScreen argument={await orderIn(h, 'Accepted')} />);
       await userEvent.click(button('شروع به کار'));
     }],
-    ['a cancel', 'order/cancel', async (h: Holders) => {
+    ['a cancel', 'order/cancel', async (h: WorkHolders) => {
       show(h, <ViewOrderScreen argument={await orderIn(h, 'Accepted')} />);
       await userEvent.click(button('لغو سفارش'));
       await userEvent.click(button('بله لغو میکنم'));
     }],
-    ['a finish', 'request/final', async (h: Holders) => {
+    ['a finish', 'request/final', async (h: WorkHolders) => {
       show(h, <SetPriceScreen argument={await orderIn(h, 'InProgress')} />);
       await finishTyped('100000');
     }],
@@ -190,7 +111,7 @@ describe('accepting a request', () => {
     ['a list', { status: 201, body: ['ok'] }],
   ])('a 201 with %s says the general error and stays', async (_name, reply) => {
     const h = holders();
-    script(server, 'request/accept', [reply as never]);
+    script(standIn.server, 'request/accept', [reply as never]);
     show(h, <RequestDetail argument={await firstRequest(h)} />);
     await userEvent.click(button('قبول درخواست'));
     await waitFor(() => expect(snack()).toContain(GENERAL_ERROR_TEXT));

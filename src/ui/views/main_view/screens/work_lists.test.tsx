@@ -1,69 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../base/app_navigator';
-import { HolderProvider, HolderTree } from '../../../../base/holder_tree';
-import { ViewState } from '../../../../enums/view_state';
-import { User } from '../../../../models/user';
-import { MainScreenProvider } from '../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../providers/orders_provider';
-import { ProfileProvider } from '../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../providers/request_provider';
-import { CookieService } from '../../../../services/cookie_service';
-import { locator, navigationService } from '../../../../services/locator';
-import { NavigationService } from '../../../../services/navigation_service';
-import { script, signIn, startProfileStandIn, type StandInServer } from '../../../../services/testing/profile_stand_in';
-import { REQUEST_TIMEOUT_MS, WebService } from '../../../../services/web_service';
-import { clearSnackBars, SnackBarHost } from '../../../shared/snack_bar';
+import { describe, expect, it, vi } from 'vitest';
+import { script } from '../../../../services/testing/profile_stand_in';
+import { REQUEST_TIMEOUT_MS } from '../../../../services/web_service';
 import { MyOrderScreen } from './my_order_screen/my_order_screen';
 import { MyRequestScreen } from './my_request_screen/my_request_screen';
+import { workStandIn, type WorkHolders } from './work_screen_stand_in';
 
-let server: StandInServer;
-/** Paths whose next call waits for the test: a slow back end under its control. */
-const holds = new Map<string, Array<Promise<void>>>();
-/** The pages asked, per path, in the order the app asked them. */
-let sent: Array<{ path: string; page: string | null }> = [];
+const standIn = workStandIn();
 
-function hold(path: string): () => Promise<void> {
-  let release = () => {};
-  const wait = new Promise<void>((resolve) => (release = resolve));
-  holds.set(path, [...(holds.get(path) ?? []), wait]);
-  return () => act(async () => release());
-}
-
-function web(): WebService {
-  return new WebService(new CookieService(), {
-    log: () => {},
-    fetch: async (input, init) => {
-      const path = input.replace(/^.*v0\.0\.1\//, '').split('?')[0];
-      sent.push({ path, page: new URLSearchParams(input.split('?')[1] ?? '').get('page') });
-      const wait = holds.get(path)?.shift();
-      if (wait) await wait;
-      return globalThis.fetch(server.url + input, init);
-    },
-  });
-}
-
-type Holders = { requests: RequestProvider; orders: OrdersProvider; main: MainScreenProvider; profile: ProfileProvider };
-
-function show(screenView: ReactNode, setUp: (h: Holders) => void = () => {}): Holders {
-  const h: Holders = { requests: new RequestProvider(), orders: new OrdersProvider(() => {}), main: new MainScreenProvider(), profile: new ProfileProvider() };
-  h.profile.user = User.fromJson({ _id: 'sp1', firstname: 'علی', balance: 100000, authorizeState: 'Authorized' });
-  h.main.userInfoState = ViewState.Ready;
+function show(view: ReactNode, setUp: (h: WorkHolders) => void = () => {}): WorkHolders {
+  const h = standIn.holders();
   setUp(h);
-  const tree = new HolderTree()
-    .add(MainScreenProvider, h.main)
-    .add(OrdersProvider, h.orders)
-    .add(ProfileProvider, h.profile)
-    .add(RequestProvider, h.requests)
-    .add(WebService, web());
-  render(
-    <HolderProvider tree={tree}>
-      <AppNavigator nav={navigationService()} home={screenView} />
-      <SnackBarHost />
-    </HolderProvider>,
-  );
+  standIn.show(h, view);
   return h;
 }
 
@@ -74,7 +24,7 @@ const lists = [
     path: 'request',
     key: 'requests',
     open: () => show(<MyRequestScreen />),
-    ids: (h: Holders) => h.requests.myRequests.map((r) => r.id),
+    ids: (h: WorkHolders) => h.requests.myRequests.map((r) => r.id),
     emptyText: 'درخواستی یافت نشد.',
   },
   {
@@ -82,7 +32,7 @@ const lists = [
     path: 'order',
     key: 'orders',
     open: () => show(<MyOrderScreen />),
-    ids: (h: Holders) => h.orders.activeOrders.map((o) => o.id),
+    ids: (h: WorkHolders) => h.orders.activeOrders.map((o) => o.id),
     emptyText: 'سفارشی در حال حاضر وجود ندارد.',
   },
   {
@@ -90,12 +40,12 @@ const lists = [
     path: 'order',
     key: 'orders',
     open: () => show(<MyOrderScreen />, (h) => (h.orders.pageState = true)),
-    ids: (h: Holders) => h.orders.previousOrders.map((o) => o.id),
+    ids: (h: WorkHolders) => h.orders.previousOrders.map((o) => o.id),
     emptyText: 'سفارشی در حال حاضر وجود ندارد.',
   },
 ] as const;
 
-const asked = (path: string) => sent.filter((r) => r.path === path).map((r) => r.page);
+const asked = (path: string) => standIn.sent(path).map((r) => r.page);
 const failedLook = () => document.querySelector('[data-placeholder="failed"]');
 const failedMore = () => document.querySelector('[data-failed-more]');
 const spinner = () => document.querySelector('[data-loading-more]');
@@ -123,28 +73,6 @@ async function settle() {
   await act(async () => new Promise((r) => setTimeout(r, 50)));
 }
 
-beforeAll(async () => {
-  server = await startProfileStandIn();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  holds.clear();
-  sent = [];
-  await signIn(server);
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  navigationService().attach((settings) => ({ build: () => settings.arguments as ReactNode }));
-});
-
-afterEach(() => {
-  clearSnackBars();
-  vi.restoreAllMocks();
-});
-
 describe.each(lists)('the $name list', (list) => {
   it.each([
     ['a 500', { status: 500, body: { message: 'boom' } }],
@@ -153,7 +81,7 @@ describe.each(lists)('the $name list', (list) => {
     ['an empty body', { status: 200, raw: '' }],
     ['a list key that is no list', { status: 200, body: { [list.key]: 'none', nextPage: 0 } }],
   ])('%s shows the failed look, not the empty text, and its retry loads page 1', async (_name, reply) => {
-    script(server, list.path, [reply as never]);
+    script(standIn.server, list.path, [reply as never]);
     const h = list.open();
     await waitFor(() => expect(failedLook()).not.toBeNull());
     expect(screen.queryByText(list.emptyText)).toBeNull();
@@ -166,9 +94,9 @@ describe.each(lists)('the $name list', (list) => {
   it('a reply that never comes shows the failed look once the call times out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     try {
-      script(server, list.path, [{ hang: true } as never]);
+      script(standIn.server, list.path, [{ hang: true } as never]);
       list.open();
-      await waitFor(() => expect(sent.filter((r) => r.path === list.path)).toHaveLength(1));
+      await waitFor(() => expect(standIn.sent(list.path)).toHaveLength(1));
       await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
       await waitFor(() => expect(failedLook()).not.toBeNull());
       expect(screen.queryByText(list.emptyText)).toBeNull();
@@ -178,7 +106,7 @@ describe.each(lists)('the $name list', (list) => {
   });
 
   it('a reply with no records keeps the empty text', async () => {
-    script(server, list.path, [{ status: 200, body: { [list.key]: [], nextPage: 0 } }]);
+    script(standIn.server, list.path, [{ status: 200, body: { [list.key]: [], nextPage: 0 } }]);
     list.open();
     await screen.findByText(list.emptyText);
     expect(failedLook()).toBeNull();
@@ -191,7 +119,7 @@ describe.each(lists)('the $name list', (list) => {
     const h = list.open();
     await waitFor(() => expect(list.ids(h)).toHaveLength(5));
     const first = list.ids(h);
-    script(server, list.path, [{ status: 500, body: {} }]);
+    script(standIn.server, list.path, [{ status: 500, body: {} }]);
     scrollToEnd();
     await waitFor(() => expect(failedMore()).not.toBeNull());
     expect([list.ids(h), failedLook(), spinner()]).toEqual([first, null, null]);
@@ -213,7 +141,7 @@ describe.each(lists)('the $name list', (list) => {
   it('a pull while a further page loads drops that page: no record twice', async () => {
     const h = list.open();
     await waitFor(() => expect(list.ids(h)).toHaveLength(5));
-    const release = hold(list.path);
+    const release = standIn.hold(list.path);
     scrollToEnd();
     await waitFor(() => expect(asked(list.path)).toEqual(['1', '2']));
     await waitFor(() => expect(spinner()).not.toBeNull());
