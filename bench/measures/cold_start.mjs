@@ -39,7 +39,7 @@ export function apiWaves(api) {
 
 /**
  * The floor of the signed-in start: in a fresh page with the same throttling, the built
- * HTML, then its JavaScript, styles and every file the app fetched, alongside the API
+ * HTML, then the JavaScript and styles the app fetched (pictures and fonts aside), alongside the API
  * replies it got (the app version, then the rules, then the rest at once), with no
  * app logic: nothing parsed, run or drawn. Milliseconds from the first request to the last reply.
  * @param {import('@playwright/test').Browser} browser
@@ -55,7 +55,7 @@ async function floorStart(browser, server, fetched, escaped) {
     await page.goto(server.url + '/__bench_blank');
     await throttle(cdp, { cpu: CPU_SLOWDOWN, network: MOBILE_NETWORK });
     const strip = (/** @type {Fetched} */ r) => ({ url: r.url, method: r.method, body: r.body, headers: Object.fromEntries(Object.entries(r.headers).filter(([k]) => !BROWSER_HEADERS.test(k))) });
-    const files = fetched.filter((r) => !r.api).map(strip);
+    const files = fetched.filter((r) => !r.api && /\.(m?js|css)(\?|$)/.test(new URL(r.url).pathname)).map(strip);
     const waves = apiWaves(fetched.filter((r) => r.api)).map((w) => w.map(strip));
     return await page.evaluate(
       async ([root, assets, api]) => {
@@ -137,7 +137,7 @@ export async function measureColdStart({ quick, escaped }) {
       server.api.reset();
       floor.push(await floorStart(browser, server, start.fetched, escaped));
     }
-    const files = signed[0].fetched.filter((r) => !r.api).length;
+    const files = signed[0].fetched.filter((r) => !r.api && /\.(m?js|css)(\?|$)/.test(new URL(r.url).pathname)).length;
     const calls = signed[0].fetched.filter((r) => r.api).length;
     const note = `CPU ${CPU_SLOWDOWN}x, 150 ms RTT, 1.6 Mbps; median of ${runs}`;
     return [
@@ -148,7 +148,7 @@ export async function measureColdStart({ quick, escaped }) {
         value: median(signed.map((r) => r.firstRequest - SPLASH_DELAY_MS)),
         unit: 'ms',
         digits: 0,
-        note: `navigation start to the first request card, less the ${SPLASH_DELAY_MS} ms splash delay; the floor fetched the page, ${files} files and ${calls} API replies`,
+        note: `navigation start to the first request card, less the ${SPLASH_DELAY_MS} ms splash delay; the floor fetched the page, ${files} scripts and styles and ${calls} API replies`,
         peer: { figure: 'floor: the built HTML, its JavaScript and the first API replies', value: median(floor) },
         ratioGoal: { max: 1.3 },
       },

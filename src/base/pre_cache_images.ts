@@ -24,6 +24,8 @@ export function preCacheImages(): void {
   for (const path of preCachedImages) {
     const img = new Image();
     img.decoding = 'async';
+    // In the background: the screens' code and the first replies go first on a slow link.
+    img.fetchPriority = 'low';
     img.src = '/' + path;
   }
 }

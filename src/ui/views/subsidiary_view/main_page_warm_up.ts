@@ -1,6 +1,9 @@
 import { preloadRoute } from '../../../base/router';
 import type { RequestHolders } from '../main_view/screens/my_request_screen/request_loads';
 
+// The main page opens on its requests tab.
+const REQUESTS_TAB = 2;
+
 /**
  * While the splash waits its last second before opening the main page: the requests
  * tab's first load (the user record, then the first page of requests), the page's code
@@ -14,5 +17,8 @@ export function warmUpMainPage(holders: RequestHolders): void {
     () => undefined,
   );
   void preloadRoute('mainView');
-  void import('../main_view/screens/my_request_screen/my_request_screen').catch(() => undefined);
+  void import('../main_view/tab_screens').then(
+    (tabs) => tabs.preloadTab(REQUESTS_TAB),
+    () => undefined,
+  );
 }
