@@ -120,7 +120,7 @@ test('a sign-out while the push channel still connects prints no token; the chan
   const lines = consoleOf(page);
   await control.reset({ inbox: { sp1: [] } });
   // The stream's handshake is held long enough to sign out in between.
-  await control.script('/stream', [{ delayMs: 4000 }]);
+  await control.script('/stream', [{ delayMs: 6000 }]);
   await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
   await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await control.log()).some((r) => r.path === '/stream')).toBe(true);
