@@ -239,6 +239,21 @@ test.describe('the end of a session', () => {
     });
   }
 
+  test('an unread count that comes after a forced sign-out opens no pop-up over the login screen', async ({ page, appUrl, control }) => {
+    await control.reset({ inbox: { sp1: unreadInbox(3) } });
+    await control.script('mixedServices/countList', [{ delayMs: 2500, status: 200, body: { unreadMessageCount: 3 } }]);
+    await openSignedIn(page, control, appUrl, { rulVersion: '3', unReadMessageCounter: '0' });
+    await expect(page.getByText('جزئیات درخواست').first()).toBeVisible();
+    await expect.poll(async () => (await control.log()).some((r) => r.path === 'mixedServices/countList')).toBe(true);
+    await endSession(control);
+    await page.getByRole('tab', { name: 'سفارش ها' }).click();
+    await expect(page.locator('[data-screen="login"]')).toBeVisible();
+    // The delayed count arrives now.
+    await page.waitForTimeout(3000);
+    await expect(page.getByText('پیام جدید', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('textbox').first()).toBeEditable();
+  });
+
   test('signing in as another account opens the main page on the requests tab', async ({ page, appUrl, control }) => {
     await control.reset({ inbox: { sp1: [], sp2: [] } });
     await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });

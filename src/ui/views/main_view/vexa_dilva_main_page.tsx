@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { readHolder, useHolder } from '../../../base/holder_tree';
+import { useVisit } from '../../../base/visit_context';
 import { ViewState } from '../../../enums/view_state';
 import { MainScreenProvider } from '../../../providers/main_screen_provider';
 import { navigationService } from '../../../services/locator';
 import { MainService } from '../../../services/main_service';
 import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
+import { Visit } from '../../../services/visit';
 import { WebService } from '../../../services/web_service';
 import { CustomDialog } from '../../dialogs/profile_dialog/custom_dialog';
 import { FocusDropArea } from './focus_drop_area';
@@ -13,14 +15,21 @@ import { NewMessageAlert } from './new_message_alert';
 import { startListening, type PushDeps } from './push_listener';
 import { TabFragment } from './tab_screens';
 
-/** Announces unread messages the specialist has not been told of yet; the stored count only rises. */
-export async function requestForUnreadMessage(webService: WebService, mainScreenProvider: MainScreenProvider): Promise<void> {
-  const count = await MainService.getUnreadMessageCount(webService, mainScreenProvider);
+/**
+ * Announces unread messages the specialist has not been told of yet; the stored count only rises.
+ * A count that comes after the page was left (a sign-out) announces nothing.
+ */
+export async function requestForUnreadMessage(
+  webService: WebService,
+  mainScreenProvider: MainScreenProvider,
+  visit: Visit = Visit.endless,
+): Promise<void> {
+  const count = await visit.guard(MainService.getUnreadMessageCount(webService, mainScreenProvider));
   if (mainScreenProvider.unreadMessageCounterState !== ViewState.Ready) return;
   if (SharedPreference.getUnreadMessageCounter() >= count) return;
   await SharedPreference.setUnreadMessageCounter(count);
   const nav = navigationService();
-  nav.showPopUp(<CustomDialog child={<NewMessageAlert onTap={() => nav.closePopUp()} />} />, null, { closeOnBackgroundTap: true });
+  nav.showPopUp(<CustomDialog child={<NewMessageAlert onTap={() => nav.closePopUp()} />} />, visit, { closeOnBackgroundTap: true });
 }
 
 /** A channel only with a token the back end handed out (status 200, a "token" text). */
@@ -36,9 +45,10 @@ export async function fetchPushToken(webService: WebService): Promise<string | n
 export function VexaDilvaMainPage({ push }: { push?: PushDeps }) {
   const mainScreenProvider = useHolder(MainScreenProvider);
   const webService = readHolder(WebService);
+  const visit = useVisit();
 
   useEffect(() => {
-    void requestForUnreadMessage(webService, mainScreenProvider);
+    void requestForUnreadMessage(webService, mainScreenProvider, visit);
     let gone = false;
     let close: (() => void) | null = null;
     void fetchPushToken(webService).then(async (token) => {
