@@ -74,6 +74,19 @@ describe('CodeField', () => {
     expect(input).toHaveValue('654321');
   });
 
+  it.each([
+    ['typed digits', '12', '12654321', '654321'],
+    ['a refused code still shown', '999999', '999999654321', '654321'],
+    ['Persian digits typed', '۱۲', '۱۲۶۵۴۳۲۱', '۶۵۴۳۲۱'],
+  ])('a code the keyboard suggests after %s replaces them', (_, typed, value, code) => {
+    const changed = vi.fn();
+    render(<Harness onChanged={changed} />);
+    const input = screen.getByLabelText('کد فعال سازی');
+    fireEvent.change(input, { target: { value: typed } });
+    fireEvent.change(input, { target: { value } });
+    expect(changed.mock.calls.at(-1)).toEqual([code]);
+  });
+
   it('takes the code the SMS reader hands over, all six at once', async () => {
     vi.spyOn(smsAutofill, 'receiveCode').mockResolvedValueOnce('١٢٣٤٥٦');
     const changed = vi.fn();

@@ -6,16 +6,25 @@ import { TextView } from '../../widgets/text/text_view';
 
 export const CODE_LENGTH = 6;
 
+/** Every digit of `raw` (Latin, Persian or Arabic-Indic, the last turned Persian). */
+function allDigits(raw: string): string {
+  return raw.replace(/[^0-9۰-۹٠-٩]/g, '').replace(/[٠-٩]/g, (d) => String.fromCharCode(0x06f0 + d.charCodeAt(0) - 0x0660));
+}
+
 /** Digits only (Latin, Persian or Arabic-Indic), at most six. */
 export function codeDigits(raw: string): string {
-  return [...raw.replace(/[^0-9۰-۹٠-٩]/g, '')]
-    .map((d) => {
-      const c = d.charCodeAt(0);
-      if (c >= 0x0660 && c <= 0x0669) return String.fromCharCode(0x06f0 + c - 0x0660);
-      return d;
-    })
-    .slice(0, CODE_LENGTH)
-    .join('');
+  return allDigits(raw).slice(0, CODE_LENGTH);
+}
+
+/**
+ * The code after an edit of the field: a whole code inserted after digits
+ * already there (a keyboard's code suggestion at the caret) is the code;
+ * otherwise the first six digits.
+ */
+export function editedCode(previous: string, raw: string): string {
+  const digits = allDigits(raw);
+  const added = digits.startsWith(previous) ? digits.slice(previous.length) : '';
+  return added.length === CODE_LENGTH && previous !== '' ? added : digits.slice(0, CODE_LENGTH);
 }
 
 const cellBorder = argb(0xffd9dce3);
@@ -92,7 +101,7 @@ export function CodeField({ code, onChanged, enabled }: { code: string; onChange
         // No maxLength: it would cut "123 456" before the blank is dropped; codeDigits keeps six.
         autoFocus
         onPaste={paste}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => take(codeDigits(event.target.value))}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => take(editedCode(code, event.target.value))}
         style={{
           position: 'absolute',
           inset: 0,
