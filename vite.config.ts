@@ -30,6 +30,8 @@ export default defineConfig(({ command, mode }) => ({
       '/api': backend,
       '/map': backend,
       '/bank': backend,
+      '/files': backend,
+      '/pages': backend,
       '/stream': { target: backend.replace(/^http/, 'ws'), ws: true },
     },
   },
