@@ -143,6 +143,27 @@ describe('ticket list', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
   });
 
+  it('a pull during a further page wins: page 1 again, the stale page dropped, no row twice', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => ticket(i + 1));
+    const backend = new FakeBackend();
+    backend.queue('GET ticket/getTickets', page(first, 2));
+    const stale = held();
+    backend.queue('GET ticket/getTickets', stale.reply);
+    const fresh = held();
+    backend.queue('GET ticket/getTickets', fresh.reply);
+    await openList(backend);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    scrollTo(1400);
+    await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '2']));
+    scrollTo(0);
+    pullDown();
+    await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '2', '1']));
+    await act(async () => stale.release(page([ticket(11)], 0)));
+    await act(async () => fresh.release(page(first, 2)));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(rows().map((r) => r.textContent).filter((t) => t?.includes('تیکت 11'))).toEqual([]);
+  });
+
   it('a row opens its conversation, the bottom button the new-ticket form; leaving empties the list', async () => {
     const backend = new FakeBackend({
       'GET ticket/getTickets': () => page([ticket(1), ticket(2, { title: 'شارژ کیف پول' })], 0),

@@ -29,12 +29,10 @@ export function ProfileTicket() {
 
   const requestToServer = () => TicketService.fetchTickets(webService, profileProvider, profileProvider.ticketPagination);
 
+  // The pull wins over a page still loading: the clear starts a new generation, so that page is dropped.
   const refresh = () => {
-    // A page-1 load beside a running one would append both replies: one load at a time.
-    if (profileProvider.ticketViewState !== ViewState.Busy) {
-      profileProvider.ticketClear();
-      void requestToServer();
-    }
+    profileProvider.ticketClear();
+    void requestToServer();
     return Promise.resolve();
   };
 
