@@ -1,5 +1,5 @@
 // @ts-check
-// `npm run bench [-- --quick] [-- --only=size,dates,crop,cold,lists,tap]`: builds into
+// `npm run bench [-- --quick] [-- --only=size,dates,crop,cold,lists,rows,tap]`: builds into
 // its own folders, measures, and prints one table of figures against their goals.
 import { formatTable, markdownTable } from './lib/report.mjs';
 import { measureSize } from './measures/size.mjs';
@@ -8,6 +8,7 @@ import { measureCrop } from './measures/crop.mjs';
 import { measureColdStart } from './measures/cold_start.mjs';
 import { measureLists } from './measures/lists.mjs';
 import { measureTap } from './measures/tap.mjs';
+import { measureLongRows } from './measures/long_rows.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
@@ -24,6 +25,7 @@ const measures = [
   ['crop', () => measureCrop({ quick, escaped })],
   ['cold', () => measureColdStart({ quick, escaped })],
   ['lists', () => measureLists({ quick, escaped })],
+  ['rows', () => measureLongRows({ quick, escaped })],
   ['tap', () => measureTap({ quick, escaped })],
 ];
 
@@ -31,7 +33,7 @@ const measures = [
 const figures = [];
 let failed = false;
 for (const [name, run] of measures) {
-  if (only && !only.includes(name) && !(name === 'size' && only.some((o) => ['cold', 'lists', 'tap'].includes(o)))) continue;
+  if (only && !only.includes(name) && !(name === 'size' && only.some((o) => ['cold', 'lists', 'rows', 'tap'].includes(o)))) continue;
   const started = Date.now();
   process.stderr.write(`bench: ${name}...`);
   try {

@@ -6,8 +6,9 @@ import { APP_DIR, ROOT } from './build.mjs';
 
 export const SPLASH_DELAY_MS = 1000;
 
-export async function startApp() {
-  return startServer({ quiet: true, smsCode: '123456', distDir: join(ROOT, APP_DIR) });
+/** @param {string} [dir] the build to serve, the app's own by default */
+export async function startApp(dir = APP_DIR) {
+  return startServer({ quiet: true, smsCode: '123456', distDir: join(ROOT, dir) });
 }
 
 /**

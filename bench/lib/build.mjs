@@ -25,6 +25,22 @@ export function buildAppWithSizeReport() {
   return run.stdout;
 }
 
+export const HOOKED_APP_DIR = 'dist-bench-e2e';
+
+/**
+ * The app as the browser tests build it, with the test handle behind "?e2e": for the
+ * screens that no other screen opens (the benchmark opens them through the navigator).
+ */
+export function buildAppWithTestHandle() {
+  const run = spawnSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: { ...process.env, OUT_DIR: HOOKED_APP_DIR },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  if (run.status !== 0) throw new Error('app build with the test handle failed:\n' + run.stderr + run.stdout);
+}
+
 /** The benchmark pages (a page per browser figure that needs no app screen). */
 export async function buildPages() {
   await build({
