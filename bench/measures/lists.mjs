@@ -50,6 +50,7 @@ export async function scrollThrough(page, sel, step) {
         while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
         if (!box) throw new Error('no scroll box holds ' + s);
         const scroller = box;
+        // From the top, once the rows drawn there have settled: the jump back up is not part of the scroll.
         scroller.scrollTop = 0;
         /** @type {number[]} */
         const stamps = [];
@@ -60,7 +61,8 @@ export async function scrollThrough(page, sel, step) {
           scroller.scrollTop = Math.min(end, scroller.scrollTop + px);
           requestAnimationFrame(tick);
         };
-        requestAnimationFrame(tick);
+        const settle = (/** @type {number} */ left) => requestAnimationFrame(() => (left === 0 ? setTimeout(() => requestAnimationFrame(tick), 200) : settle(left - 1)));
+        settle(5);
       }),
     /** @type {[string, number]} */ ([sel, step]),
   );
