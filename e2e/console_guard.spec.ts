@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, TEST_SMS_CODE, type Control } from './fixtures';
+import { test, expect, openSignedIn, seedStorage, signedInValues, TEST_SMS_CODE, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openMain, tap } from './work_helpers';
 
@@ -54,19 +54,8 @@ async function signOut(page: Page) {
 
 test('the main road prints no personal data and no token', async ({ page, appUrl, control }) => {
   const lines = consoleOf(page);
-  const { token, refreshToken } = await control.session();
-  await page.addInitScript(
-    ([t, r]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('token', t);
-      localStorage.setItem('refreshToken', r);
-      localStorage.setItem('login', 'true');
-      localStorage.setItem('rulVersion', '3');
-      localStorage.setItem('onBoarding', 'false');
-    },
-    [token, refreshToken] as const,
-  );
+  const session = await signedInValues(control, { rulVersion: '3', onBoarding: 'false' });
+  await seedStorage(page, session);
   await page.goto(appUrl + '/');
   await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('dialog').locator('[role="button"]', { hasText: 'باشه' }).click();
@@ -93,17 +82,12 @@ test('the main road prints no personal data and no token', async ({ page, appUrl
   await page.waitForTimeout(300);
 
   expect(lines.length, 'the road printed something to read').toBeGreaterThan(0);
-  expect(leaks(lines, await privateTexts(control, [token, refreshToken]))).toEqual([]);
+  expect(leaks(lines, await privateTexts(control, [session.token, session.refreshToken]))).toEqual([]);
 });
 
 test('signing in with the phone number and the code prints neither, nor the tokens it gets', async ({ page, appUrl, control }) => {
   const lines = consoleOf(page);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.setItem('rulVersion', '3');
-    localStorage.setItem('onBoarding', 'false');
-  });
+  await seedStorage(page, { rulVersion: '3', onBoarding: 'false' });
   await page.goto(appUrl + '/');
   await expect(page.locator('[data-screen="login"]')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('textbox').first().pressSequentially('09121234567');

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, TEST_SMS_CODE, type Control } from './fixtures';
+import { test, expect, openSignedIn, seedStorage, signedInValues, TEST_SMS_CODE, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
 
@@ -209,16 +209,9 @@ test.describe('the end of a session', () => {
     test(`a refused refresh met by ${c.name}: one refresh, one sign-out, nothing asked without a token`, async ({ page, appUrl, control }) => {
       await control.reset({ inbox: { sp1: [] } });
       if (c.before) {
-        const { token, refreshToken } = await control.session();
+        const values = await signedInValues(control, { rulVersion: '3' });
         await endSession(control);
-        await page.addInitScript(
-          ([t, r]) => {
-            if (sessionStorage.getItem('__seeded')) return;
-            sessionStorage.setItem('__seeded', '1');
-            for (const [k, v] of Object.entries({ token: t, refreshToken: r, login: 'true', rulVersion: '3' })) localStorage.setItem(k, v);
-          },
-          [token, refreshToken] as const,
-        );
+        await seedStorage(page, values);
         await page.goto(appUrl + '/');
       } else {
         await openSignedIn(page, control, appUrl, { rulVersion: '3' });

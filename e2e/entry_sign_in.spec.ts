@@ -1,13 +1,6 @@
-import { test, expect, snackBarOf, TEST_SMS_CODE, type Control } from './fixtures';
+import { test, expect, seedStorage, snackBarOf, TEST_SMS_CODE, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 
-async function seedStorage(page: Page, values: Record<string, string>) {
-  await page.addInitScript((v) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, value);
-  }, values);
-}
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 

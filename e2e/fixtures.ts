@@ -108,20 +108,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
 });
 
+/** Writes `values` into the preference store before the app's first start in this tab (not again on a reload). */
+export async function seedStorage(page: Page, values: Record<string, string>) {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, value] of Object.entries(v)) localStorage.setItem(k, value);
+  }, values);
+}
+
+/** The preference-store values of a signed-in session of the seeded specialist. */
+export async function signedInValues(control: Control, extra: Record<string, string> = {}) {
+  const { token, refreshToken } = await control.session();
+  return { token, refreshToken, login: 'true', ...extra };
+}
+
 /** Opens the app signed in as the seeded specialist (tokens in the preference store). */
 export async function openSignedIn(page: Page, control: Control, appUrl: string, extra: Record<string, string> = {}) {
-  const { token, refreshToken } = await control.session();
-  await page.addInitScript(
-    ([t, r, e]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('token', t as string);
-      localStorage.setItem('refreshToken', r as string);
-      localStorage.setItem('login', 'true');
-      for (const [k, v] of Object.entries(e as Record<string, string>)) localStorage.setItem(k, v);
-    },
-    [token, refreshToken, extra] as const,
-  );
+  await seedStorage(page, await signedInValues(control, extra));
   await page.goto(appUrl + '/');
 }
 

@@ -1,4 +1,4 @@
-import { test, expect, type Control } from './fixtures';
+import { test, expect, seedStorage, signedInValues, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The paths the app asked for, in order, with the page of a request list. */
@@ -6,29 +6,16 @@ async function asked(control: Control): Promise<string[]> {
   return (await control.log()).filter((r) => r.path !== 'text').map((r) => (r.query?.page ? `${r.path}?page=${r.query.page}` : r.path));
 }
 
-async function seedStorage(page: Page, control: Control, signedIn: boolean, rulVersion: string) {
-  const { token, refreshToken } = await control.session();
-  await page.addInitScript(
-    ([t, r, s, v]) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('rulVersion', v);
-      localStorage.setItem('onBoarding', 'false');
-      if (s === 'yes') {
-        localStorage.setItem('token', t);
-        localStorage.setItem('refreshToken', r);
-        localStorage.setItem('login', 'true');
-      }
-    },
-    [token, refreshToken, signedIn ? 'yes' : 'no', rulVersion] as const,
-  );
+async function seedStart(page: Page, control: Control, signedIn: boolean, rulVersion: string) {
+  const base = { rulVersion, onBoarding: 'false' };
+  await seedStorage(page, signedIn ? await signedInValues(control, base) : base);
 }
 
 test.describe('start-up while the splash waits', () => {
   test('signed in: the user record and the first page of requests come during the last second, each asked once', async ({ page, appUrl, control }) => {
     await page.clock.install({ time: new Date('2026-12-20T08:00:00Z') });
     await page.clock.pauseAt(new Date('2026-12-20T08:00:01Z'));
-    await seedStorage(page, control, true, '3');
+    await seedStart(page, control, true, '3');
     await page.goto(appUrl + '/');
     // Before the splash's timer has run: the version checks, then the main page's first loads.
     await expect.poll(() => asked(control)).toEqual(expect.arrayContaining(['specialist/info', 'request?page=1']));
@@ -48,7 +35,7 @@ test.describe('start-up while the splash waits', () => {
     test(`${c.name}: nothing of the main page is asked`, async ({ page, appUrl, control }) => {
       await page.clock.install({ time: new Date('2026-12-20T08:00:00Z') });
       await page.clock.pauseAt(new Date('2026-12-20T08:00:01Z'));
-      await seedStorage(page, control, c.signedIn, c.rulVersion);
+      await seedStart(page, control, c.signedIn, c.rulVersion);
       await page.goto(appUrl + '/');
       await expect.poll(async () => (await control.log()).filter((r) => r.path === 'text').length).toBe(2);
       await page.waitForTimeout(500);

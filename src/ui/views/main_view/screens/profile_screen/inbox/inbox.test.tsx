@@ -119,7 +119,8 @@ describe('message page', () => {
     expect(SharedPreference.getUnreadMessageCounter()).toBe(1);
   });
 
-  it('a double tap on delete sends one deletion and goes back once', async () => {
+  /** The inbox with one read message open above it, whose deletion answers when the test says. */
+  function openMessageWithHeldDelete() {
     const main = new MainScreenProvider();
     const message = msg('m1', true);
     main.inboxMessagesList = [message];
@@ -127,6 +128,11 @@ describe('message page', () => {
     replies.set('PUT inbox/user/delete', [new Promise<Reply>((resolve) => (release = resolve))]);
     show(main, <p>the inbox</p>);
     act(() => void navigationService().navigateTo('screen', { arguments: <MessageDetail argument={message} /> }));
+    return { release: (reply: Reply) => release(reply) };
+  }
+
+  it('a double tap on delete sends one deletion and goes back once', async () => {
+    const { release } = openMessageWithHeldDelete();
     const remove = screen.getByText('پاک کردن');
     act(() => {
       fireEvent.click(remove);
@@ -140,13 +146,7 @@ describe('message page', () => {
   });
 
   it('leaving with back while the delete runs: its later success pops nothing and shows nothing', async () => {
-    const main = new MainScreenProvider();
-    const message = msg('m1', true);
-    main.inboxMessagesList = [message];
-    let release!: (reply: Reply) => void;
-    replies.set('PUT inbox/user/delete', [new Promise<Reply>((resolve) => (release = resolve))]);
-    show(main, <p>the inbox</p>);
-    act(() => void navigationService().navigateTo('screen', { arguments: <MessageDetail argument={message} /> }));
+    const { release } = openMessageWithHeldDelete();
     await userEvent.click(screen.getByText('پاک کردن'));
     act(() => navigationService().goBack());
     await act(async () => {
