@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { slotOffsets, visibleRange, WindowedCards } from './windowed_cards';
+import { drawnRange, slotOffsets, visibleRange, WindowedCards } from './windowed_cards';
 
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 'r' + i }));
 
@@ -66,22 +66,25 @@ function renderInBox(count: number, clientHeight: number) {
 }
 
 describe('WindowedCards', () => {
-  it('draws only the cards near the view and keeps the full height in spacers', () => {
+  // A 300 px view: a screen of cards behind it, and two screens ahead in the scroll's direction.
+  it.each([
+    ['down to the middle', [50_000], 497, 508],
+    ['back up', [50_000, 40_000], 394, 405],
+    ['at the top', [0], 0, 8],
+    ['at the end', [99_700], 994, 999],
+  ])('scrolled %s, draws the cards near the view and keeps the full height in spacers', (_, stops, first, last) => {
     const { scrollTo, drawn, spacers } = renderInBox(1000, 300);
-    scrollTo(50_000);
-    // View 50000-50300 with a screen of margin either side: cards 497 to 505.
-    expect(drawn()).toEqual(Array.from({ length: 9 }, (_, i) => 'r' + (497 + i)));
-    expect(spacers()).toEqual(['49700px', `${(1000 - 506) * 100}px`]);
+    for (const y of stops) scrollTo(y);
+    expect(drawn()).toEqual(Array.from({ length: last - first + 1 }, (_, i) => 'r' + (first + i)));
+    expect(spacers()).toEqual([`${first * 100}px`, `${(1000 - last - 1) * 100}px`]);
   });
 
   it.each([
-    ['top', 0, 'r0', 'r5'],
-    ['end', 99_700, 'r994', 'r999'],
-  ])('scrolled to the %s, the first and last drawn cards are right', (_, y, first, last) => {
-    const { scrollTo, drawn } = renderInBox(1000, 300);
-    scrollTo(y);
-    expect(drawn()[0]).toBe(first);
-    expect(drawn().at(-1)).toBe(last);
+    ['the needed cards with those rendered ahead', { start: 5, end: 10 }, { start: 5, end: 14 }, { start: 5, end: 14 }],
+    ['the needed cards when those ahead lag behind', { start: 8, end: 13 }, { start: 5, end: 10 }, { start: 5, end: 13 }],
+    ['only the needed cards after a jump far from those ahead', { start: 500, end: 505 }, { start: 5, end: 14 }, { start: 500, end: 505 }],
+  ])('draws %s', (_, near, ahead, drawn) => {
+    expect(drawnRange(near, ahead)).toEqual(drawn);
   });
 
   it('a hidden box (no height) keeps the cards it drew, and its offset when shown again', () => {

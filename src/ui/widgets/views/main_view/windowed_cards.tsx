@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Measured slot heights by record; they outlive the list, so a rebuilt list restores its offset exactly. */
 const measured = new WeakMap<object, number>();
@@ -38,6 +38,15 @@ function firstFrom(offsets: readonly number[], y: number): number {
   return lo;
 }
 
+const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
+const covers = (outer: Range, inner: Range) => outer.start <= inner.start && outer.end >= inner.end;
+
+/** The slots to draw: the needed ones with those rendered ahead, unless the two lie apart (a jump). */
+export function drawnRange(near: Range, ahead: Range): Range {
+  if (ahead.end < near.start || ahead.start > near.end) return near;
+  return { start: Math.min(near.start, ahead.start), end: Math.max(near.end, ahead.end) };
+}
+
 /** Where each slot begins, with the total height last. */
 export function slotOffsets<T extends object>(items: readonly T[], estimate: number, heights: WeakMap<object, number> = measured): number[] {
   const offsets = new Array<number>(items.length + 1);
@@ -67,10 +76,18 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
 export function WindowedCards<T extends object>({ items, keyOf, estimate, renderItem }: WindowedCardsProps<T>) {
   const top = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLElement | null>(null);
-  const [range, setRange] = useState<Range>(() => ({
+  const [first] = useState<Range>(() => ({
     start: 0,
     end: Math.min(items.length, Math.ceil((2 * (typeof window === 'undefined' ? 800 : window.innerHeight)) / estimate)),
   }));
+  // `near` must be drawn now (the view and a screen round it); `ahead` adds a second screen
+  // in the scroll's direction, rendered as a transition in the idle time between frames, so a
+  // card's React work is mostly done before it is needed and its frame has the browser's part only.
+  const [near, setNear] = useState<Range>(first);
+  const [ahead, setAhead] = useState<Range>(first);
+  const range = drawnRange(near, ahead);
+  const drawnNow = useRef(range);
+  drawnNow.current = range;
   const offsets = slotOffsets(items, estimate);
   // The offsets of the last render, or fresher ones once a drawn card is measured.
   const latest = useRef({ items, estimate, offsets: offsets as number[] | null });
@@ -92,13 +109,23 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
       hidden.current = false;
       if (lastTop.current !== null && Math.abs(scroller.scrollTop - lastTop.current) >= 1) scroller.scrollTop = lastTop.current;
     }
+    const up = lastTop.current !== null && scroller.scrollTop < lastTop.current;
     lastTop.current = scroller.scrollTop;
     const listTop = spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const viewTop = scroller.scrollTop - listTop;
     const now = latest.current;
     now.offsets ??= slotOffsets(now.items, now.estimate);
-    const next = visibleRange(now.offsets, viewTop, viewTop + scroller.clientHeight, scroller.clientHeight);
-    setRange((r) => (r.start === next.start && r.end === next.end ? r : next));
+    const view = scroller.clientHeight;
+    const needed = visibleRange(now.offsets, viewTop, viewTop + view, view);
+    const further = up
+      ? visibleRange(now.offsets, viewTop - view, viewTop + view, view)
+      : visibleRange(now.offsets, viewTop, viewTop + 2 * view, view);
+    const keep = (next: Range) => (r: Range) => (sameRange(r, next) ? r : next);
+    if (!covers(drawnNow.current, needed)) setNear(keep(needed));
+    startTransition(() => {
+      setNear(keep(needed));
+      setAhead(keep(further));
+    });
   }, []);
 
   // One observer for the box (shown again after a pushed screen) and every drawn slot.
