@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { script } from '../../../../services/testing/profile_stand_in';
 import { REQUEST_TIMEOUT_MS } from '../../../../services/web_service';
+import { pullListDown, scrollListToEnd } from '../../../widgets/views/main_view/list_gestures_fixture';
 import { MyOrderScreen } from './my_order_screen/my_order_screen';
 import { MyRequestScreen } from './my_request_screen/my_request_screen';
 import { workStandIn, type WorkHolders } from './work_screen_stand_in';
@@ -49,25 +50,8 @@ const asked = (path: string) => standIn.sent(path).map((r) => r.page);
 const failedLook = () => document.querySelector('[data-placeholder="failed"]');
 const failedMore = () => document.querySelector('[data-failed-more]');
 const spinner = () => document.querySelector('[data-loading-more]');
-const box = () => document.querySelector<HTMLElement>('[data-refresh-scroll]')!;
-
-function scrollToEnd() {
-  const el = box();
-  // A view tall enough that every card of the list is drawn, the last one with its spinner.
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 6000 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 3000 });
-  el.scrollTop = 3000;
-  fireEvent.scroll(el);
-}
-
-function pullDown() {
-  const el = box();
-  el.scrollTop = 0;
-  fireEvent.scroll(el);
-  fireEvent.pointerDown(el, { pointerId: 1, clientY: 10, pointerType: 'touch' });
-  fireEvent.pointerMove(el, { pointerId: 1, clientY: 200, pointerType: 'touch' });
-  fireEvent.pointerUp(el, { pointerId: 1, clientY: 200, pointerType: 'touch' });
-}
+// A view tall enough that every card of the list is drawn, the last one with its spinner.
+const scrollToEnd = () => scrollListToEnd({ height: 6000, view: 3000 });
 
 async function settle() {
   await act(async () => new Promise((r) => setTimeout(r, 50)));
@@ -114,7 +98,7 @@ describe.each(lists)('the $name list', (list) => {
 
   it.each([
     ['its retry under the last row', () => userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' })), ['1', '2', '2']],
-    ['a pull', async () => pullDown(), ['1', '2', '1', '2']],
+    ['a pull', async () => pullListDown(), ['1', '2', '1', '2']],
   ])('a failed further page keeps the rows; after %s the spinner shows only while a page loads', async (_name, recover, pages) => {
     const h = list.open();
     await waitFor(() => expect(list.ids(h)).toHaveLength(5));
@@ -145,7 +129,7 @@ describe.each(lists)('the $name list', (list) => {
     scrollToEnd();
     await waitFor(() => expect(asked(list.path)).toEqual(['1', '2']));
     await waitFor(() => expect(spinner()).not.toBeNull());
-    pullDown();
+    pullListDown();
     await waitFor(() => expect(asked(list.path)).toEqual(['1', '2', '1']));
     await waitFor(() => expect(spinner()).toBeNull());
     await release();

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRouteScreen } from '../../../../../../base/router';
 import { TicketService } from '../../../../../../services/ticket_service';
+import { pullListDown, scrollListTo, type ListLayout } from '../../../../../widgets/views/main_view/list_gestures_fixture';
 import { FakeBackend, held, mountApp } from './test_support';
 
 type TicketJson = { _id: string; title: string; date?: string; state?: string };
@@ -18,24 +19,8 @@ const page = (tickets: TicketJson[], nextPage: number) => ({ body: { tickets, ne
 
 const rows = () => Array.from(document.querySelectorAll('[data-list="tickets"] article'));
 const skeletons = () => document.querySelectorAll('[data-skeleton="ticket"]');
-const scrollBox = () => document.querySelector<HTMLElement>('[data-refresh-scroll]')!;
 const pageAsked = (backend: FakeBackend) => backend.callsTo('GET ticket/getTickets').map((c) => c.query.get('page'));
-
-/** Lays the list out as a browser would and scrolls it to `top`. */
-function scrollTo(top: number, { height = 2000, view = 600 } = {}) {
-  const box = scrollBox();
-  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: height });
-  Object.defineProperty(box, 'clientHeight', { configurable: true, value: view });
-  box.scrollTop = top;
-  fireEvent.scroll(box);
-}
-
-function pullDown() {
-  const box = scrollBox();
-  fireEvent.pointerDown(box, { pointerId: 1, clientY: 10, pointerType: 'touch' });
-  fireEvent.pointerMove(box, { pointerId: 1, clientY: 200, pointerType: 'touch' });
-  fireEvent.pointerUp(box, { pointerId: 1, clientY: 200, pointerType: 'touch' });
-}
+const scrollTo = (top: number, layout: ListLayout = {}) => scrollListTo(top, { view: 600, ...layout });
 
 async function openList(backend: FakeBackend) {
   const app = mountApp(backend);
@@ -85,7 +70,7 @@ describe('ticket list', () => {
     const backend = new FakeBackend({ 'GET ticket/getTickets': () => page([], 0) });
     await openList(backend);
     expect(await screen.findByText('لیست تیکت شما خالی میباشد.')).toBeInTheDocument();
-    pullDown();
+    pullListDown();
     await act(async () => {});
     expect(pageAsked(backend)).toEqual(['1']);
   });
@@ -134,11 +119,11 @@ describe('ticket list', () => {
     const slow = held();
     backend.queue('GET ticket/getTickets', slow.reply);
     await openList(backend);
-    pullDown();
+    pullListDown();
     expect(pageAsked(backend)).toEqual(['1']);
     await act(async () => slow.release(page([ticket(1), ticket(2)], 0)));
     await waitFor(() => expect(rows()).toHaveLength(2));
-    pullDown();
+    pullListDown();
     await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '1']));
     await waitFor(() => expect(rows()).toHaveLength(2));
   });
@@ -156,7 +141,7 @@ describe('ticket list', () => {
     scrollTo(1400);
     await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '2']));
     scrollTo(0);
-    pullDown();
+    pullListDown();
     await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '2', '1']));
     await act(async () => stale.release(page([ticket(11)], 0)));
     await act(async () => fresh.release(page(first, 2)));
