@@ -2,6 +2,7 @@
 /* global window -- in functions run inside the page */
 // The toolkit's cropper on a 12-megapixel JPEG made in the page: decode, crop and
 // PNG encode, with the main thread traced all the while (the work belongs in the worker).
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer } from '../../local_backend/server.mjs';
 import { buildPages, PAGES_DIR, ROOT } from '../lib/build.mjs';
@@ -34,6 +35,7 @@ export async function measureCrop({ quick, escaped }) {
       const size = pngSize(result.pngHeader);
       if (!size || size.width !== 3000 || size.height !== 3000) throw new Error('crop gave ' + JSON.stringify(size));
       runs.push({ ...result, longestTask: longest(mainThreadTasks(trace)) });
+      if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}-crop-${i}.json`, JSON.stringify(trace));
       if (process.env.BENCH_DEBUG) console.error("crop run", i, runs[i].longestTask, mainThreadTasks(trace).sort((a, b) => b.ms - a.ms).slice(0, 3));
       await page.evaluate(() => window.benchCrop.clear());
     }
