@@ -12,7 +12,7 @@ import { WebService } from '../../../../../services/web_service';
 import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
 import { PlaceHolderInFailedState } from '../../../../widgets/blog/place_holder_in_failed_state';
 import { CustomRefreshIndicator } from '../../../../widgets/custom_refresh_indicator';
-import { cardEstimate, reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import { cardEstimate, pagedListLook, reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
 import { FailedMoreRow } from '../../../../widgets/views/main_view/list_card_parts';
 import { WindowedCards } from '../../../../widgets/views/main_view/windowed_cards';
 import {
@@ -82,14 +82,13 @@ function OrderList({ live }: { live: Live }) {
   const user = profileProvider.user;
   const pages = ordersProvider.pagesOf(live);
   const isLoadingMore = pages.loadingMore;
-  const failedMore = state === ViewState.Failed && pages.failedMorePage > 0 && orders.length > 0;
   const unverified = user !== undefined && user.authorizeState !== AuthorizationState.Authorized;
+  const { look, failedMore } = pagedListLook(state, pages, orders.length, unverified);
 
-  // A failed load is told as a failure; "no orders" only for a reply that holds none.
-  if (!unverified && state === ViewState.Failed && !failedMore) {
+  if (look === 'failed') {
     return <PlaceHolderInFailedState onRetry={() => void refresh(holders, live, visit)} fullScreen />;
   }
-  if (unverified || (state === ViewState.Ready && orders.length === 0)) {
+  if (look === 'empty') {
     return (
       <PlaceHolderInEmptyState
         message="سفارشی در حال حاضر وجود ندارد."

@@ -12,7 +12,7 @@ import { WebService } from '../../../../../services/web_service';
 import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
 import { PlaceHolderInFailedState } from '../../../../widgets/blog/place_holder_in_failed_state';
 import { CustomRefreshIndicator } from '../../../../widgets/custom_refresh_indicator';
-import { cardEstimate, reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
+import { cardEstimate, pagedListLook, reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
 import { FailedMoreRow } from '../../../../widgets/views/main_view/list_card_parts';
 import { WindowedCards } from '../../../../widgets/views/main_view/windowed_cards';
 import { MyRequestListItem } from './my_request_list_item';
@@ -67,15 +67,14 @@ export function MyRequestList() {
   const user = profileProvider.user;
   const pages = requestProvider.requestPages;
   const isLoadingMore = pages.loadingMore;
-  const failedMore = state === ViewState.Failed && pages.failedMorePage > 0 && list.length > 0;
   const skeleton = state === ViewState.Busy && requestProvider.myRequestPagination === 1;
   const unverified = user !== undefined && user.authorizeState !== AuthorizationState.Authorized;
+  const { look, failedMore } = pagedListLook(state, pages, list.length, unverified);
 
-  // A failed load is told as a failure; "no requests" only for a reply that holds none.
-  if (!unverified && state === ViewState.Failed && !failedMore) {
+  if (look === 'failed') {
     return <PlaceHolderInFailedState onRetry={() => void refresh(holders, visit)} fullScreen />;
   }
-  if (unverified || (state === ViewState.Ready && list.length === 0)) {
+  if (look === 'empty') {
     return (
       <PlaceHolderInEmptyState
         message="درخواستی یافت نشد."
