@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderState } from '../enums/order_state';
 import { Address } from './address';
-import { Order, readOrders } from './order';
+import { Order } from './order';
 import { RecordReadError } from './json_reading';
 
 const base = {
@@ -91,11 +91,6 @@ describe('Order.fromJson', () => {
     ['a numeric first name', { user: { firstname: 1, lastname: 'a', phonenumber: '0912' } }],
   ])('cannot be read with %s', (_, patch) => {
     expect(() => order(patch)).toThrow(RecordReadError);
-  });
-
-  it('fails the whole page when one order cannot be read', () => {
-    expect(() => readOrders({ orders: [base, { ...base, user: null }] })).toThrow(RecordReadError);
-    expect(readOrders({ orders: [base, base] })).toHaveLength(2);
   });
 });
 

@@ -5,7 +5,6 @@ import { dateTextInOrder } from './date_text';
 import { Option } from './option';
 import { Speciality } from './speciality';
 import {
-  isMap,
   readList,
   requireInt,
   requireMap,
@@ -74,12 +73,3 @@ export class Order {
   }
 }
 
-/** Every item of "orders"; one unreadable item fails the page. */
-export function readOrders(body: JsonMap): Order[] {
-  const items = body.orders;
-  if (!Array.isArray(items)) throw new RecordReadError('orders', 'a list');
-  return items.map((item) => {
-    if (!isMap(item)) throw new RecordReadError('orders', 'a list of objects');
-    return Order.fromJson(item);
-  });
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestEnum } from '../enums/request_enum';
 import { RecordReadError } from './json_reading';
-import { readRequests, Request, RequestStatus } from './request';
+import { Request, RequestStatus } from './request';
 
 const base = {
   _id: 'rq1',
@@ -52,10 +52,6 @@ describe('Request.fromJson', () => {
     ['no datetime', { datetime: undefined }],
   ])('cannot be read with %s', (_, patch) => {
     expect(() => request(patch)).toThrow(RecordReadError);
-  });
-
-  it('fails the page when one item cannot be read', () => {
-    expect(() => readRequests({ requests: [base, { ...base, suggested: null }] })).toThrow(RecordReadError);
   });
 });
 

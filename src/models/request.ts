@@ -5,9 +5,7 @@ import { AGREED_PRICE, readDetails } from './order';
 import { Option } from './option';
 import { Speciality } from './speciality';
 import {
-  readList,
   requireBool,
-  requireList,
   requireMap,
   requireString,
   stringOr,
@@ -40,11 +38,6 @@ export class Request {
     const description = stringOr(map, 'description', '');
     return new Request(id, speciality, finalPrice, address, suggested, date, details, description);
   }
-}
-
-/** Every item of "requests"; one unreadable item fails the page. */
-export function readRequests(body: JsonMap): Request[] {
-  return readList(requireList(body, 'requests'), 'requests', Request.fromJson);
 }
 
 /** Outcome of accepting a request. */
