@@ -12,6 +12,7 @@ import { CategoryAndSpecialityProvider } from '../../../../../../providers/categ
 import { CookieService } from '../../../../../../services/cookie_service';
 import { locator, navigationService } from '../../../../../../services/locator';
 import { NavigationService } from '../../../../../../services/navigation_service';
+import { held } from '../../../../../../services/testing/held';
 import { WebService } from '../../../../../../services/web_service';
 import { categoryTileSizes, CategoryListItem } from '../../../../../widgets/views/profile_screen/categories/category_list_item';
 import { SpecialityListItem } from '../../../../../widgets/views/profile_screen/categories/speciality_list_item';
@@ -172,8 +173,8 @@ describe('a catalogue screen already left', () => {
     { screen: 'a sub-category list', path: 'category', left: <SubCategoriesScreen argument={category('c1')} />, open: <SubCategoriesScreen argument={category('c3')} />, late: children('c11'), now: children('c31'), ids: ['c11', 'c31'] },
   ])('$screen: its slow reply does not replace what the screen open now shows', async ({ path, left, open, late, now, ids: [leftId, openId] }) => {
     const provider = new CategoryAndSpecialityProvider();
-    let release!: (reply: Reply) => void;
-    replies.set(path, [new Promise<Reply>((resolve) => (release = resolve)), now]);
+    const { reply, release } = held<Reply>();
+    replies.set(path, [reply, now]);
     show(provider, left);
     await waitFor(() => expect(sent).toHaveLength(1));
     act(() => navigationService().goBack());

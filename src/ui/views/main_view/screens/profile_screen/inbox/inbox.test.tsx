@@ -10,6 +10,7 @@ import { CookieService } from '../../../../../../services/cookie_service';
 import { locator, navigationService } from '../../../../../../services/locator';
 import { NavigationService } from '../../../../../../services/navigation_service';
 import { SharedPreference } from '../../../../../../services/shared_preference_service/shared_preference';
+import { held } from '../../../../../../services/testing/held';
 import { WebService } from '../../../../../../services/web_service';
 import { MessageDetail } from './message_detail';
 import { MessageScreen } from './message_screen';
@@ -104,8 +105,8 @@ describe('message page', () => {
     main.inboxMessagesList = [message, msg('m2', false)];
     main.unreadMessageCounter = 2;
     SharedPreference.setUnreadMessageCounter(2);
-    let releaseRead!: (reply: Reply) => void;
-    replies.set('PUT inbox/user/read', [new Promise<Reply>((resolve) => (releaseRead = resolve))]);
+    const { reply: read, release: releaseRead } = held<Reply>();
+    replies.set('PUT inbox/user/read', [read]);
     show(main, <MessageDetail argument={message} />);
     await waitFor(() => expect(sent).toHaveLength(1));
     await userEvent.click(screen.getByText('پاک کردن'));
@@ -124,11 +125,11 @@ describe('message page', () => {
     const main = new MainScreenProvider();
     const message = msg('m1', true);
     main.inboxMessagesList = [message];
-    let release!: (reply: Reply) => void;
-    replies.set('PUT inbox/user/delete', [new Promise<Reply>((resolve) => (release = resolve))]);
+    const deletion = held<Reply>();
+    replies.set('PUT inbox/user/delete', [deletion.reply]);
     show(main, <p>the inbox</p>);
     act(() => void navigationService().navigateTo('screen', { arguments: <MessageDetail argument={message} /> }));
-    return { release: (reply: Reply) => release(reply) };
+    return { release: deletion.release };
   }
 
   it('a double tap on delete sends one deletion and goes back once', async () => {
@@ -245,9 +246,9 @@ describe('inbox', () => {
 
   it('a double tap on a row\'s delete sends one deletion', async () => {
     const main = new MainScreenProvider();
-    let release!: (reply: Reply) => void;
+    const { reply, release } = held<Reply>();
     replies.set('GET inbox/user', [inboxReply([{ _id: 'a', read: true }, { _id: 'b', read: true }])]);
-    replies.set('PUT inbox/user/delete', [new Promise<Reply>((resolve) => (release = resolve))]);
+    replies.set('PUT inbox/user/delete', [reply]);
     show(main, <MessageScreen />);
     await screen.findByText('عنوان a');
     const remove = screen.getAllByRole('button', { name: 'حذف' })[0];

@@ -12,6 +12,7 @@ import { RequestProvider } from '../../../../../../providers/request_provider';
 import { CookieService } from '../../../../../../services/cookie_service';
 import { locator, navigationService } from '../../../../../../services/locator';
 import { NavigationService } from '../../../../../../services/navigation_service';
+import { held } from '../../../../../../services/testing/held';
 import { WebService } from '../../../../../../services/web_service';
 import { clearSnackBars, SnackBarHost } from '../../../../../shared/snack_bar';
 import { insuranceBodyOf, ProfileInsurance } from './profile_insurance';
@@ -246,12 +247,6 @@ describe('introduction letter screen', () => {
 
 describe('insurance actions', () => {
   const uninsured = { avatarUrl: '', firstname: 'علی', lastname: 'رضایی', nationalCode: '0012345678', name: '', code: '', state: 'No' };
-  const held = () => {
-    let release!: (answer: Answer) => void;
-    const answer = new Promise<Answer>((resolve) => (release = resolve));
-    return { answer, release };
-  };
-
   async function insuranceScreen() {
     reply('GET insurance/info', { status: 200, body: uninsured });
     show(new ProfileProvider(), <ProfileInsurance />);
@@ -273,8 +268,8 @@ describe('insurance actions', () => {
   ];
 
   it.each(cases)('$action: leaving with back while it runs, its success opens and pops nothing', async ({ key, open, done }) => {
-    const pending = held();
-    reply(key, pending.answer);
+    const pending = held<Answer>();
+    reply(key, pending.reply);
     await userEvent.click(await open());
     await waitFor(() => expect(sent.filter((r) => r.method + ' ' + r.path === key)).toHaveLength(1));
     act(() => navigationService().goBack());
@@ -299,8 +294,8 @@ describe('insurance actions', () => {
   });
 
   it.each(cases)('$action: a double tap sends it once', async ({ key, open, done }) => {
-    const pending = held();
-    reply(key, pending.answer);
+    const pending = held<Answer>();
+    reply(key, pending.reply);
     const button = await open();
     act(() => {
       fireEvent.click(button);

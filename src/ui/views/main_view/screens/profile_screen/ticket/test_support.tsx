@@ -9,6 +9,7 @@ import { ProfileProvider } from '../../../../../../providers/profile_provider';
 import { CookieService } from '../../../../../../services/cookie_service';
 import { locator } from '../../../../../../services/locator';
 import { NavigationService } from '../../../../../../services/navigation_service';
+import { held as heldReply } from '../../../../../../services/testing/held';
 import { WebService } from '../../../../../../services/web_service';
 import { SnackBarHost } from '../../../../../shared/snack_bar';
 
@@ -56,13 +57,7 @@ export class FakeBackend {
 }
 
 /** A promise of a reply that the test lets go when it wants. */
-export function held(): { reply: Promise<Reply>; release: (reply: Reply) => void } {
-  let release!: (reply: Reply) => void;
-  const reply = new Promise<Reply>((resolve) => {
-    release = resolve;
-  });
-  return { reply, release };
-}
+export const held = () => heldReply<Reply>();
 
 /** The app's holders over the fake back end, the navigator on the real routes, a home page. */
 export function mountApp(backend: FakeBackend) {
