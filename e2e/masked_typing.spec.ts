@@ -1,5 +1,6 @@
-import { test, expect, snackBarOf } from './fixtures';
+import { test, expect, snackBarOf, type Control } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { openProfileRow } from './wallet_helpers';
 import { calls, openMain, tap } from './work_helpers';
 
 // Editing inside masked fields in the browser itself: the caret is put by
@@ -8,10 +9,8 @@ import { calls, openMain, tap } from './work_helpers';
 const caretAt = (field: Locator, at: number) => field.evaluate((el: HTMLInputElement, k) => el.setSelectionRange(k, k), at);
 const caret = (field: Locator) => field.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]);
 
-async function openCharge(page: Page, control: Parameters<typeof openMain>[1], appUrl: string) {
-  await openMain(page, control, appUrl);
-  await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
-  await page.getByRole('button', { name: 'اعتبار حساب' }).click();
+async function openCharge(page: Page, control: Control, appUrl: string) {
+  await openProfileRow(page, control, appUrl, 'اعتبار حساب');
   await tap(page, 'افزایش موجودی').click();
   const field = page.getByRole('textbox');
   await field.click();
