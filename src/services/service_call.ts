@@ -25,6 +25,15 @@ export function failOperation(reason: string): never {
   throw new OperationFailure(reason);
 }
 
+/**
+ * For replies whose empty body means "none": a body that is text (an HTML
+ * error page, a proxy's notice answered 200) fails the operation instead of
+ * reading as an empty list.
+ */
+export function failUnlessJson(res: ServerResponse): void {
+  if (res.data !== null && res.map === null) failOperation('the reply is not a JSON object');
+}
+
 export interface ServiceOperation<R> {
   /** The operation's name, as its service's enumeration member (for the console). */
   member: string;

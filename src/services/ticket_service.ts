@@ -5,8 +5,7 @@ import { Ticket } from '../models/ticket';
 import { TicketMessage } from '../models/ticket_message';
 import type { ProfileProvider } from '../providers/profile_provider';
 import { DateTime } from '../ui/widgets/calendar/src/date/src/date_time';
-import type { ServerResponse } from './server_response';
-import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
+import { createIsUnAuthorized, failOperation, failUnlessJson, query, readList, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
 type JsonBody = Record<string, unknown>;
@@ -16,11 +15,6 @@ export interface TicketRepeatArgs {
   body?: JsonBody;
   nextPage?: number;
   ticketId?: string;
-}
-
-/** A 200 whose body is text (an HTML error page, a proxy's notice) is a failure, not an empty list. */
-function notText(res: ServerResponse): void {
-  if (res.data !== null && res.map === null) failOperation('the reply is not a JSON object');
 }
 
 function nonEmpty(map: Record<string, unknown> | null): map is Record<string, unknown> {
@@ -41,7 +35,7 @@ export class TicketService {
         setState: (s) => profileProvider.setTicketViewState(s),
         send: (web) => web.getFunction(apiAddress('ticket/getTickets?' + query({ page: nextPage }))),
         onSuccess: (res) => {
-          notText(res);
+          failUnlessJson(res);
           const map = res.map;
           let tickets: Ticket[] = [];
           // An empty reply has no further page: page 1 again would re-append the list.
@@ -72,7 +66,7 @@ export class TicketService {
       setState: (s) => profileProvider.setTicketMessageViewState(s),
       send: (web) => web.getFunction(apiAddress('ticket/getTicketMessages?' + query({ ticketID: ticketId }))),
       onSuccess: (res) => {
-        notText(res);
+        failUnlessJson(res);
         const map = res.map;
         profileProvider.setTicketMessages(nonEmpty(map) ? readList(map, 'ticketMessages', TicketMessage.fromJson) : []);
       },
