@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type CompositionEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type ChangeEvent, type CompositionEvent } from 'react';
 import type { MaskedTextController } from './masked_text_controller';
+import { useCaretAfterInput } from './textformfield/caret_after_input';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -14,18 +15,10 @@ export function useMaskedInput(controller: MaskedTextController) {
   const composing = useRef(false);
   const [draft, setDraft] = useState<string | null>(null);
 
-  // After an input the controller's caret is put back once the new text is drawn.
-  const caretPending = useRef(false);
-  useLayoutEffect(() => {
-    const el = element.current;
-    if (!el || draft !== null || !caretPending.current) return;
-    caretPending.current = false;
-    const { start, end } = controller.selection;
-    if (document.activeElement === el) el.setSelectionRange(start, end);
-  });
+  const caretAfterInput = useCaretAfterInput(element, () => controller.selection, draft !== null);
 
   const take = (el: Field, inputType?: string) => {
-    caretPending.current = true;
+    caretAfterInput();
     controller.userInput(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length, inputType);
   };
 

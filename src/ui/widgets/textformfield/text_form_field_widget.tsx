@@ -1,7 +1,6 @@
 import './text_form_field.css';
 import {
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -17,6 +16,7 @@ import { cssInsets, type Insets } from '../screen_length';
 import { scaledSize } from '../text/text_view';
 import { hasFieldError, hintText, ruleOf, textAlign } from './field_rules';
 import { useForm, type FormField } from './form_state';
+import { useCaretAfterInput } from './caret_after_input';
 import { controllerStore, type TextController } from './text_controller';
 
 export type TextFormFieldWidgetProps = {
@@ -88,21 +88,13 @@ export function TextFormFieldWidget({
   }));
   useEffect(() => form?.register(field), [form, field]);
 
-  // After an input the controller's caret is put back once the new text is drawn.
-  const caretPending = useRef(false);
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (!caretPending.current || draft !== null || !el) return;
-    caretPending.current = false;
-    const at = controller.selection;
-    if (at && document.activeElement === el) el.setSelectionRange(at.start, at.end);
-  });
+  const caretAfterInput = useCaretAfterInput(input, () => controller.selection, draft !== null);
 
   const apply = (el: HTMLInputElement | HTMLTextAreaElement, inputType?: string) => {
     const raw = el.value;
     if (controller.userInput) controller.userInput(raw, el.selectionStart ?? raw.length, el.selectionEnd ?? raw.length, inputType);
     else controller.text = raw;
-    caretPending.current = true;
+    caretAfterInput();
     redraw((n) => n + 1);
     const now = controller.text;
     onChanged(now);
