@@ -22,3 +22,9 @@ export async function openMain(page: Page, control: Control, appUrl: string, { h
     await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
   }
 }
+
+/** The orders tab of the main page, its list title shown. */
+export async function openOrdersTab(page: Page) {
+  await page.getByRole('tab').filter({ hasText: 'سفارش ها' }).click();
+  await expect(page.getByText('لیست سفارش های شما')).toBeVisible();
+}

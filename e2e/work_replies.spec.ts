@@ -1,6 +1,6 @@
 import { test, expect, snackBarOf, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
-import { calls, openMain, tap } from './work_helpers';
+import { calls, openMain, openOrdersTab, tap } from './work_helpers';
 
 const cards = (page: Page, list: string) => page.locator(`[data-list="${list}"] article`);
 /** How many records the list holds (only the cards near the view are drawn). */
@@ -15,11 +15,6 @@ const box = (page: Page, list: string) => page.locator(`[data-list="${list}"]`).
 async function drain(control: Control, appUrl: string, path: string, scripted: number) {
   const left = scripted - (await calls(control, path)).length;
   for (let i = 0; i < left; i++) await fetch(appUrl + '/api/v0.0.1/' + path);
-}
-
-async function openOrdersTab(page: Page) {
-  await page.getByRole('tab').filter({ hasText: 'سفارش ها' }).click();
-  await expect(page.getByText('لیست سفارش های شما')).toBeVisible();
 }
 
 /** The two lists of the work tabs, opened as the user opens them. */

@@ -1,11 +1,6 @@
 import { test, expect, openSignedIn } from './fixtures';
 import type { Page } from '@playwright/test';
-import { calls, openMain, shot, tap } from './work_helpers';
-
-async function openOrdersTab(page: Page) {
-  await page.getByRole('tab').filter({ hasText: 'سفارش ها' }).click();
-  await expect(page.getByText('لیست سفارش های شما')).toBeVisible();
-}
+import { calls, openMain, openOrdersTab, shot, tap } from './work_helpers';
 
 /** Addresses the launcher handed to the browser, as the page asked to navigate to them. */
 async function launchedLinks(page: Page): Promise<string[]> {
