@@ -1,20 +1,10 @@
 import { AuthorizationState } from '../../../../../enums/authorization_state';
-import type { MainScreenProvider } from '../../../../../providers/main_screen_provider';
 import type { OrdersProvider } from '../../../../../providers/orders_provider';
-import type { ProfileProvider } from '../../../../../providers/profile_provider';
-import type { RequestProvider } from '../../../../../providers/request_provider';
-import { MainService } from '../../../../../services/main_service';
 import { OrderService } from '../../../../../services/order_service';
 import { Visit } from '../../../../../services/visit';
-import type { WebService } from '../../../../../services/web_service';
+import { reloadUser, type UserReloadHolders } from '../user_reload';
 
-export type OrderHolders = {
-  webService: WebService;
-  ordersProvider: OrdersProvider;
-  profileProvider: ProfileProvider;
-  mainScreenProvider: MainScreenProvider;
-  requestProvider: RequestProvider;
-};
+export type OrderHolders = UserReloadHolders;
 
 /** One column of the two lists: true the active orders, false the previous ones. */
 export type Live = boolean;
@@ -43,10 +33,6 @@ export function saveOffset(p: OrdersProvider, live: Live, offset: number) {
 
 export function requestToServer(h: OrderHolders, live: Live): Promise<boolean> {
   return OrderService.getOrders(h.webService, h.ordersProvider, h.mainScreenProvider, live, nextPageOf(h.ordersProvider, live));
-}
-
-function reloadUser(h: OrderHolders): Promise<void> {
-  return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
 }
 
 /** Pull-to-refresh and the failed look's retry: a new generation from page 1 (a further page on its way is dropped). */

@@ -22,7 +22,7 @@ import { TextView } from '../../../../widgets/text/text_view';
 import { DetailBuilder } from '../../../../widgets/views/main_view/detail_builder';
 import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
 import { BalanceIsNegative } from './balance_is_negative';
-import { reloadUser } from './request_loads';
+import { reloadUser, useUserReloadHolders } from '../user_reload';
 
 export const GENERAL_ERROR_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
 export const ORDER_LIMIT_TEXT = 'متخصص عزیز ،تعداد درخواست های فعال شما نمیتواند بیشتر از پنج درخواست باشد.';
@@ -43,6 +43,7 @@ export function RequestDetail({ argument: request }: { argument: Request }) {
   const mainScreenProvider = useHolder(MainScreenProvider);
   const ordersProvider = readHolder(OrdersProvider);
   const webService = readHolder(WebService);
+  const holders = useUserReloadHolders();
   const scroll = useRef<HTMLDivElement>(null);
   const nav = navigationService();
   const visit = useVisit();
@@ -68,7 +69,7 @@ export function RequestDetail({ argument: request }: { argument: Request }) {
     if (user === undefined) {
       // The balance can't be checked without the user record: say why and fetch it again.
       snackBar(NO_USER_TEXT, { milliseconds: 2500 });
-      await visit.guard(reloadUser({ webService, profileProvider, mainScreenProvider, requestProvider, ordersProvider }));
+      await visit.guard(reloadUser(holders));
       return;
     }
     if ((user.balance ?? 0) < 0) {

@@ -1,10 +1,7 @@
-import { readHolder, useHolder } from '../../../../../base/holder_tree';
+import { useHolder } from '../../../../../base/holder_tree';
 import { ViewState } from '../../../../../enums/view_state';
 import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../providers/orders_provider';
 import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../providers/request_provider';
-import { WebService } from '../../../../../services/web_service';
 import { convertEnglishNumberToPersianNumber } from '../../../../extensions/digits';
 import { textDark } from '../../../../shared/colors';
 import { ImageAndIconFill } from '../../../../widgets/blog/image_and_icon_fill';
@@ -15,7 +12,7 @@ import { InboxMessage } from '../../../../widgets/inbox_message';
 import { sw } from '../../../../widgets/screen_length';
 import { TextView } from '../../../../widgets/text/text_view';
 import { WidgetInBusyState } from '../../../../widgets/widget_in_busy_state';
-import { reloadUser } from './request_loads';
+import { reloadUser, useUserReloadHolders } from '../user_reload';
 
 /** "علی عزیز به وکسادیلوا خوش آمدید \nامروز، شنبه ۶ دی ماه ۱۴۰۵". */
 export function greetingText(firstName: string, nowIso: string): string {
@@ -38,14 +35,12 @@ export function userInfoInBusyState() {
 export function RequestHeader() {
   const profileProvider = useHolder(ProfileProvider);
   const main = useHolder(MainScreenProvider);
-  const webService = readHolder(WebService);
-  const requestProvider = readHolder(RequestProvider);
-  const ordersProvider = readHolder(OrdersProvider);
+  const holders = useUserReloadHolders();
   const user = profileProvider.user;
   const ready = main.userInfoState === ViewState.Ready && user !== undefined;
   // No user record and its load failed: say so and offer the load again, instead of shimmering for ever.
   const failed = main.userInfoState === ViewState.Failed && user === undefined;
-  const retry = () => void reloadUser({ webService, profileProvider, mainScreenProvider: main, requestProvider, ordersProvider });
+  const retry = () => void reloadUser(holders);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: sw(0.032), padding: `${sw(0.053)} ${sw(0.053)} ${sw(0.04)}`, direction: 'ltr' }}>
       <InboxMessage />

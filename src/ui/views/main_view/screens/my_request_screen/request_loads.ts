@@ -1,30 +1,14 @@
 import { AuthorizationState } from '../../../../../enums/authorization_state';
-import type { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import type { OrdersProvider } from '../../../../../providers/orders_provider';
-import type { ProfileProvider } from '../../../../../providers/profile_provider';
-import type { RequestProvider } from '../../../../../providers/request_provider';
-import { MainService } from '../../../../../services/main_service';
 import { RequestService } from '../../../../../services/request_service';
 import { Visit } from '../../../../../services/visit';
-import type { WebService } from '../../../../../services/web_service';
+import { reloadUser, type UserReloadHolders } from '../user_reload';
 
 /** The holders the requests tab loads through. */
-export type RequestHolders = {
-  webService: WebService;
-  requestProvider: RequestProvider;
-  profileProvider: ProfileProvider;
-  mainScreenProvider: MainScreenProvider;
-  ordersProvider: OrdersProvider;
-};
+export type RequestHolders = UserReloadHolders;
 
 /** Loads the stored next page, without coordinates. */
 export function requestToServer(h: RequestHolders): Promise<boolean> {
   return RequestService.getRequests(h.webService, h.requestProvider, h.mainScreenProvider, h.requestProvider.myRequestPagination);
-}
-
-/** The user record again (the header's retry, an accept without a user). */
-export function reloadUser(h: RequestHolders): Promise<void> {
-  return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
 }
 
 /**

@@ -1,13 +1,8 @@
 import { useCallback, useEffect, type UIEvent } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
+import { useHolder } from '../../../../../../base/holder_tree';
 import { ViewState } from '../../../../../../enums/view_state';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../../providers/orders_provider';
 import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../../providers/request_provider';
-import { MainService } from '../../../../../../services/main_service';
 import { ProfileService } from '../../../../../../services/profile_service';
-import { WebService } from '../../../../../../services/web_service';
 import { textDark } from '../../../../../shared/colors';
 import { CustomRefreshIndicator } from '../../../../../widgets/custom_refresh_indicator';
 import { sw } from '../../../../../widgets/screen_length';
@@ -15,30 +10,7 @@ import { TextView } from '../../../../../widgets/text/text_view';
 import { reachedEnd, scrollBoxOf } from '../../../../../widgets/views/main_view/paged_scroll';
 import { TransactionItemsList } from '../../../../../widgets/views/profile_screen/account_credit/transaction_items_list';
 import { WalletBalance } from '../../../../../widgets/views/profile_screen/account_credit/wallet_balance';
-
-export type UserReloadHolders = {
-  webService: WebService;
-  profileProvider: ProfileProvider;
-  mainScreenProvider: MainScreenProvider;
-  requestProvider: RequestProvider;
-  ordersProvider: OrdersProvider;
-};
-
-/** The holders a user reload needs, read without listening. */
-export function useUserReloadHolders(): UserReloadHolders {
-  return {
-    webService: readHolder(WebService),
-    profileProvider: readHolder(ProfileProvider),
-    mainScreenProvider: readHolder(MainScreenProvider),
-    requestProvider: readHolder(RequestProvider),
-    ordersProvider: readHolder(OrdersProvider),
-  };
-}
-
-/** Reloads the user, so the balance follows; callers wait only where they must. */
-export function reloadUser(h: UserReloadHolders): Promise<void> {
-  return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
-}
+import { reloadUser, useUserReloadHolders } from '../../user_reload';
 
 /** The wallet tab: balance card, heading and the paged transaction list, in one scroll view. */
 export function WalletScreen() {

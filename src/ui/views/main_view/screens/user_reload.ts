@@ -1,0 +1,32 @@
+import { readHolder } from '../../../../base/holder_tree';
+import { MainScreenProvider } from '../../../../providers/main_screen_provider';
+import { OrdersProvider } from '../../../../providers/orders_provider';
+import { ProfileProvider } from '../../../../providers/profile_provider';
+import { RequestProvider } from '../../../../providers/request_provider';
+import { MainService } from '../../../../services/main_service';
+import { WebService } from '../../../../services/web_service';
+
+/** The holders a user reload goes through; the work lists load through the same ones. */
+export type UserReloadHolders = {
+  webService: WebService;
+  profileProvider: ProfileProvider;
+  mainScreenProvider: MainScreenProvider;
+  requestProvider: RequestProvider;
+  ordersProvider: OrdersProvider;
+};
+
+/** The holders a user reload needs, read without listening. */
+export function useUserReloadHolders(): UserReloadHolders {
+  return {
+    webService: readHolder(WebService),
+    profileProvider: readHolder(ProfileProvider),
+    mainScreenProvider: readHolder(MainScreenProvider),
+    requestProvider: readHolder(RequestProvider),
+    ordersProvider: readHolder(OrdersProvider),
+  };
+}
+
+/** Reloads the user, so the balance and the verification state follow; callers wait only where they must. */
+export function reloadUser(h: UserReloadHolders): Promise<void> {
+  return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
+}
