@@ -5,6 +5,7 @@ import { AuthorizationProgressiveState } from '../../../../../../enums/authoriza
 import { User } from '../../../../../../models/user';
 import { appLinks } from '../../../../../../platform/app_links';
 import { urlLauncher } from '../../../../../../platform/url_launcher';
+import { held } from '../../../../../../services/testing/held';
 import { clearSnackBars, SnackBarHost } from '../../../../../shared/snack_bar';
 import { authorizationWorld, type Reply, type SentRequest } from '../../../../../widgets/views/profile_screen/profile_authorization/authorization_fixture';
 import { settings } from '../../../../../../base/settings';
@@ -253,10 +254,7 @@ describe('ProfileAuthorization', () => {
     ['Pending', 'اطلاعات و مدارک شما با موفقیت ارسال شد.', 1],
     ['Unauthorized', 'پرداخت ناموفق', 2],
   ])('a second return link while the first user reload runs: one reload and one dialog (user %s)', async (state, shown, routes) => {
-    let release = () => {};
-    const reloaded = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { reply: reloaded, release } = held<void>();
     const w = openWizard(storedUser, {
       'specialist/updateProfile': [{ status: 200, body: { _id: 'pt1', url: 'https://bank.test/pay?portal=pt1' } }],
       'specialist/info': [() => reloaded.then(() => ({ status: 200, body: { ...storedUser, authorizeState: state } }))],

@@ -12,6 +12,7 @@ import { RequestProvider } from '../../../../../../providers/request_provider';
 import { CookieService } from '../../../../../../services/cookie_service';
 import { locator, navigationService } from '../../../../../../services/locator';
 import { NavigationService } from '../../../../../../services/navigation_service';
+import { held as heldReply } from '../../../../../../services/testing/held';
 import { WebService } from '../../../../../../services/web_service';
 import { clearSnackBars, SnackBarHost } from '../../../../../shared/snack_bar';
 import { maskText } from '../../../../../widgets/masked_text_controller';
@@ -190,8 +191,8 @@ describe('submit', () => {
     ['leaving while the edit runs: its success shows nothing', 'specialist/editProfileInfo', 'leave', 0],
   ])('%s', async (_name, slowPath, meanwhile, dialogs) => {
     await openEditing();
-    let release = () => {};
-    held.set(slowPath, new Promise<void>((resolve) => (release = resolve)));
+    const slow = heldReply<void>();
+    held.set(slowPath, slow.reply);
     const infoBefore = sent.filter((s) => s.path === 'specialist/info').length;
     await userEvent.click(screen.getByRole('button', { name: 'ثبت اطلاعات' }));
     await waitFor(() => expect(sent.filter((s) => s.path === slowPath).length).toBeGreaterThan(slowPath === 'specialist/info' ? infoBefore : 0));
@@ -203,7 +204,7 @@ describe('submit', () => {
       const again = screen.queryAllByRole('button', { name: 'ثبت اطلاعات' }).at(-1);
       if (again) fireEvent.click(again);
     }
-    await act(async () => release());
+    await act(async () => slow.release());
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(sent.filter((s) => s.path === 'specialist/editProfileInfo')).toHaveLength(1);
     expect(navigationService().popUpEntries).toHaveLength(dialogs);
