@@ -218,8 +218,8 @@ describe('inbox', () => {
 
   it('a load answered after the inbox was left stores nothing into the next opening', async () => {
     const main = new MainScreenProvider();
-    let late!: (reply: Reply) => void;
-    replies.set('GET inbox/user', [new Promise<Reply>((resolve) => (late = resolve)), new Promise<Reply>(() => {})]);
+    const { reply, release: late } = held<Reply>();
+    replies.set('GET inbox/user', [reply, new Promise<Reply>(() => {})]);
     show(main, <MessageScreen />);
     await waitFor(() => expect(sent).toHaveLength(1));
     act(() => navigationService().goBack());
