@@ -1,7 +1,9 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { withoutDirectionControls } from '../../extensions/bidi';
 import { convertEnglishNumberToPersianNumber } from '../../extensions/digits';
+import './text_view.css';
 import {
+  fontFamily,
   iranYekanBoldStyle,
   iranYekanNormalStyle,
   iranYekanUnderLineStyle,
@@ -74,6 +76,19 @@ function onKey(onTap: () => void) {
   };
 }
 
+// The declarations text_view.css gives every text, with the values it gives them.
+const sharedLine: CSSProperties = { margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily, textDecoration: 'none', textAlign: 'start' };
+const sharedBox: CSSProperties = { minWidth: 0, WebkitTapHighlightColor: 'transparent' };
+
+/** The declarations of `style` the class does not already give, with the same values. */
+function beyond(style: CSSProperties, shared: CSSProperties): CSSProperties {
+  const own: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(style)) {
+    if (value !== undefined && shared[key as keyof CSSProperties] !== value) own[key] = value;
+  }
+  return own as CSSProperties;
+}
+
 /** The app's text element: scaled to the screen width, right to left, Persian digits. */
 export function TextView({
   text,
@@ -107,13 +122,14 @@ export function TextView({
   return (
     <div
       dir={direction ?? 'rtl'}
-      style={box}
+      className="tk-text"
+      style={beyond(box, sharedBox)}
       onClick={onTap}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onKeyDown={onTap ? onKey(onTap) : undefined}
     >
-      <p dir={textDirection ?? 'rtl'} style={{ ...look, ...lineStyle(overflow, maxLines), textAlign: textAlign ?? 'start' }}>
+      <p dir={textDirection ?? 'rtl'} className="tk-text-line" style={beyond({ ...look, ...lineStyle(overflow, maxLines), textAlign: textAlign ?? 'start' }, sharedLine)}>
         {convertEnglishNumberToPersianNumber(withoutDirectionControls(text))}
       </p>
     </div>
