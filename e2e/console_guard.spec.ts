@@ -1,6 +1,6 @@
 import { test, expect, openSignedIn, seedStorage, signedInValues, TEST_SMS_CODE, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
-import { openMain, tap } from './work_helpers';
+import { openMain, openOrdersTab, tap } from './work_helpers';
 
 /** Everything the page printed, the browser's own lines included. */
 function consoleOf(page: Page): string[] {
@@ -126,7 +126,7 @@ test.describe('on an iPhone', () => {
       window.open = () => null;
     });
     await openMain(page, control, appUrl);
-    await page.getByRole('tab').filter({ hasText: 'سفارش ها' }).click();
+    await openOrdersTab(page);
     await page.locator('[data-order="od1"]').locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
     await tap(page, 'مسیریاب').click();
     await page.getByRole('img', { name: 'گوگل مپ' }).click();

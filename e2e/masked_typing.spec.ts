@@ -1,7 +1,7 @@
 import { test, expect, snackBarOf, type Control } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { openProfileRow } from './wallet_helpers';
-import { calls, openMain, tap } from './work_helpers';
+import { calls, openMain, openOrdersTab, tap } from './work_helpers';
 
 // Editing inside masked fields in the browser itself: the caret is put by
 // hand, then keys or inserted text (as a paste or a keyboard's suggestion).
@@ -58,7 +58,7 @@ test.describe('the wallet charge amount', () => {
 
 test('set price: the wage and parts sent are the ones shown, whatever was typed where', async ({ page, appUrl, control }) => {
   await openMain(page, control, appUrl);
-  await page.getByRole('tab').filter({ hasText: 'سفارش ها' }).click();
+  await openOrdersTab(page);
   const card = page.locator('[data-list="active-orders"] article').filter({ hasText: 'در جریان' }).first();
   await card.locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
   await tap(page, 'پایان کار').click();
