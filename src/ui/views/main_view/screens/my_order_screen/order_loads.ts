@@ -2,7 +2,7 @@ import { AuthorizationState } from '../../../../../enums/authorization_state';
 import type { OrdersProvider } from '../../../../../providers/orders_provider';
 import { OrderService } from '../../../../../services/order_service';
 import { Visit } from '../../../../../services/visit';
-import { reloadUser, type UserReloadHolders } from '../user_reload';
+import { reloadUser, type UserReloadHolders } from '../../../../shared/user_reload';
 
 export type OrderHolders = UserReloadHolders;
 

@@ -22,7 +22,7 @@ import { TextView } from '../../../../widgets/text/text_view';
 import { DetailBuilder } from '../../../../widgets/views/main_view/detail_builder';
 import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
 import { BalanceIsNegative } from './balance_is_negative';
-import { reloadUser, useUserReloadHolders } from '../user_reload';
+import { reloadUser, useUserReloadHolders } from '../../../../shared/user_reload';
 
 export const GENERAL_ERROR_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
 export const ORDER_LIMIT_TEXT = 'متخصص عزیز ،تعداد درخواست های فعال شما نمیتواند بیشتر از پنج درخواست باشد.';

@@ -12,7 +12,7 @@ import { InboxMessage } from '../../../../widgets/inbox_message';
 import { sw } from '../../../../widgets/screen_length';
 import { TextView } from '../../../../widgets/text/text_view';
 import { WidgetInBusyState } from '../../../../widgets/widget_in_busy_state';
-import { reloadUser, useUserReloadHolders } from '../user_reload';
+import { reloadUser, useUserReloadHolders } from '../../../../shared/user_reload';
 
 /** "علی عزیز به وکسادیلوا خوش آمدید \nامروز، شنبه ۶ دی ماه ۱۴۰۵". */
 export function greetingText(firstName: string, nowIso: string): string {

@@ -1,24 +1,18 @@
 import { useEffect } from 'react';
-import { readHolder } from '../../../../../base/holder_tree';
 import { useSingleFlight, useVisit } from '../../../../../base/visit_context';
 import { AuthorizationProgressiveState } from '../../../../../enums/authorization_progressive_state';
 import { AuthorizationState } from '../../../../../enums/authorization_state';
 import { ViewState } from '../../../../../enums/view_state';
 import { appLinks } from '../../../../../platform/app_links';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../providers/orders_provider';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../providers/request_provider';
 import { navigationService } from '../../../../../services/locator';
-import { MainService } from '../../../../../services/main_service';
 import { ProfileService } from '../../../../../services/profile_service';
-import { WebService } from '../../../../../services/web_service';
 import { CustomDialog } from '../../../../dialogs/profile_dialog/custom_dialog';
 import { ErrorInPaymentBeforeRegister } from '../../../../dialogs/profile_dialog/error_in_payment_before_register';
 import { PaymentBeforeRegister } from '../../../../dialogs/profile_dialog/payment_before_register';
 import { ShowingAuthorizationState } from '../../../../dialogs/profile_dialog/showing_authorization_state';
 import { argb, charcoal, white } from '../../../../shared/colors';
 import { snackBar } from '../../../../shared/snack_bar';
+import { reloadUser, useUserReloadHolders } from '../../../../shared/user_reload';
 import { RectAngleButton } from '../../../button/rect_angle_button';
 import { sw } from '../../../screen_length';
 import type { FormState } from '../../../textformfield/form_state';
@@ -45,18 +39,15 @@ function checkUserInfoIsOkay(): void {
  * outcome is dropped once the wizard is gone.
  */
 export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) {
-  const p = readHolder(ProfileProvider);
-  const webService = readHolder(WebService);
-  const mainScreenProvider = readHolder(MainScreenProvider);
-  const requestProvider = readHolder(RequestProvider);
-  const ordersProvider = readHolder(OrdersProvider);
+  const holders = useUserReloadHolders();
+  const { profileProvider: p, webService } = holders;
   const visit = useVisit();
   const flight = useSingleFlight();
 
-  const reloadUser = () => visit.guard(MainService.getUserInfo(webService, p, mainScreenProvider, requestProvider, ordersProvider));
+  const reloadUserWhileShown = () => visit.guard(reloadUser(holders));
 
   const onTapBackToApp = async () => {
-    await reloadUser();
+    await reloadUserWhileShown();
     if (p.user?.authorizeState === AuthorizationState.Pending) checkUserInfoIsOkay();
     else navigationService().showPopUp(<CustomDialog child={<ErrorInPaymentBeforeRegister profileProvider={p} />} />, visit);
   };
@@ -95,7 +86,7 @@ export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) 
       navigationService().showPopUp(<CustomDialog child={<PaymentBeforeRegister profileProvider={p} />} />, visit);
       return;
     }
-    await reloadUser();
+    await reloadUserWhileShown();
     checkUserInfoIsOkay();
   };
 

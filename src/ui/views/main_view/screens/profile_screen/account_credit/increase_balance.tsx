@@ -24,7 +24,7 @@ import { TextWithDotIcon } from '../../../../../widgets/text_with_dot_icon';
 import { TextFormFieldItem } from '../../../../../widgets/textformfield/text_form_field_item';
 import { GENERAL_ERROR_TEXT, scrollGuard } from '../../my_request_screen/request_detail';
 import { AMOUNT_LENGTH, AMOUNT_MASK, onAmountChanged } from './wallet_amount';
-import { reloadUser, useUserReloadHolders } from '../../user_reload';
+import { reloadUser, useUserReloadHolders } from '../../../../../shared/user_reload';
 
 export const MAX_CHARGE = 500000000;
 export const MAX_CHARGE_TEXT = 'حداکثر مبلغ برای شارژ حساب ۵۰۰،۰۰۰،۰۰۰ ریال میباشد.';

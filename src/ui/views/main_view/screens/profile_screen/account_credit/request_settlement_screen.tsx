@@ -20,7 +20,7 @@ import { TextView } from '../../../../../widgets/text/text_view';
 import { TextFormFieldItem } from '../../../../../widgets/textformfield/text_form_field_item';
 import { GENERAL_ERROR_TEXT, scrollGuard } from '../../my_request_screen/request_detail';
 import { AMOUNT_LENGTH, AMOUNT_MASK, onAmountChanged } from './wallet_amount';
-import { reloadUser, useUserReloadHolders } from '../../user_reload';
+import { reloadUser, useUserReloadHolders } from '../../../../../shared/user_reload';
 
 const SETTLEMENT_RULE = 'درخواست و واریز یک روز کاری طول خواهد کشید و سقف درخواست تسویه یک بار در روز میباشد.';
 export const NOT_ENOUGH_BALANCE_TEXT = 'متخصص عزیز، اعتبار حساب شما کافی نمیباشد.';

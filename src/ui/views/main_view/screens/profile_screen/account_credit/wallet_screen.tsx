@@ -10,7 +10,7 @@ import { TextView } from '../../../../../widgets/text/text_view';
 import { reachedEnd, scrollBoxOf } from '../../../../../widgets/views/main_view/paged_scroll';
 import { TransactionItemsList } from '../../../../../widgets/views/profile_screen/account_credit/transaction_items_list';
 import { WalletBalance } from '../../../../../widgets/views/profile_screen/account_credit/wallet_balance';
-import { reloadUser, useUserReloadHolders } from '../../user_reload';
+import { reloadUser, useUserReloadHolders } from '../../../../../shared/user_reload';
 
 /** The wallet tab: balance card, heading and the paged transaction list, in one scroll view. */
 export function WalletScreen() {

@@ -21,7 +21,7 @@ import { Form, useFormState } from '../../../../../widgets/textformfield/form_st
 import { TextFormFieldItem } from '../../../../../widgets/textformfield/text_form_field_item';
 import { SelectingInsuranceState } from '../../../../../widgets/views/profile_screen/insurance/selecting_insurance_state';
 import { GENERAL_ERROR_TEXT, scrollGuard } from '../../my_request_screen/request_detail';
-import { reloadUser, useUserReloadHolders } from '../../user_reload';
+import { reloadUser, useUserReloadHolders } from '../../../../../shared/user_reload';
 
 /** The body of "insurance/info": with no insurance the name and number go empty. */
 export function insuranceBodyOf(state: InsuranceState, name: string, code: string): { name: string; code: string; state: string } {
