@@ -1,4 +1,4 @@
-import { test, expect, type Control } from './fixtures';
+import { test, expect, openSignedIn, type Control } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { openMain } from './work_helpers';
 
@@ -41,7 +41,7 @@ async function settled(page: Page) {
     await Promise.all([...document.images].map((i) => i.decode().catch(() => undefined)));
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
-  await expect(page.locator('article [data-dashes="0"]')).toHaveCount(0);
+  await expect(page.locator('article [data-dashes="0"]:visible')).toHaveCount(0);
 }
 
 /** The card with a margin round it, so its shadow is part of the picture. */
@@ -85,3 +85,50 @@ test.describe('order cards', () => {
     });
   }
 });
+
+test.describe('profile rows', () => {
+  test('inbox rows: the first and the one under it, read and unread', async ({ page, appUrl, control }) => {
+    const message = (id: string, read: boolean, day: number) => ({
+      _id: id,
+      title: 'پیام ' + id,
+      content: 'متن',
+      read,
+      date: `2026-12-${String(day).padStart(2, '0')}T10:00:00.000Z`,
+    });
+    await control.reset({ inbox: { sp1: [message('a', true, 18), message('b', false, 17), message('c', true, 16)] } });
+    await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false', unReadMessageCounter: '1' });
+    await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
+    await page.locator('[aria-label="پیام‌ها"]:visible').first().click();
+    await expect(page.locator('[data-screen="messageScreen"]')).toBeVisible();
+    const rows = page.locator('[data-message-row]');
+    await expect(rows).toHaveCount(3);
+    // The whole column from the first row to the last, margins between them included.
+    await expectLook(page, rows.first(), rows.last(), 'inbox-rows.png');
+  });
+
+  test('ticket rows: the first ones of the list', async ({ page, appUrl, control }) => {
+    await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
+    await page.goto(appUrl + '/?e2e');
+    await expect(page.locator('[data-screen="main"]')).toBeVisible({ timeout: 15_000 });
+    await page.waitForFunction(() => window.__e2e !== undefined);
+    await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
+    const rows = page.locator('[data-list="tickets"] article');
+    await expect(rows).toHaveCount(10);
+    await expectLook(page, rows.first(), rows.nth(3), 'ticket-rows.png');
+  });
+});
+
+/** From the top of `first` to the bottom of `last`, across the column, against its reference picture. */
+async function expectLook(page: Page, first: Locator, last: Locator, name: string) {
+  await settled(page);
+  const a = (await first.boundingBox())!;
+  const b = (await last.boundingBox())!;
+  const m = 12;
+  await expect(page).toHaveScreenshot(name, {
+    clip: { x: 0, y: a.y - m, width: 390, height: b.y + b.height - a.y + 2 * m },
+    maxDiffPixels: 0,
+    threshold: 0,
+    animations: 'disabled',
+    caret: 'hide',
+  });
+}

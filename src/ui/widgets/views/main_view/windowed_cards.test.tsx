@@ -99,4 +99,19 @@ describe('WindowedCards', () => {
     expect(box.scrollTop).toBe(20_000);
     expect(drawn()).toEqual(before);
   });
+
+  it('a row added to the same list, in place, is drawn after the last', () => {
+    const items = records(3);
+    const list = () => (
+      <div data-refresh-scroll="">
+        <div data-list="x">
+          <WindowedCards items={items} keyOf={(r) => r.id} estimate={100} renderItem={(r) => <article>{r.id}</article>} />
+        </div>
+      </div>
+    );
+    const view = render(list());
+    items.push({ id: 'r3' });
+    view.rerender(list());
+    expect([...view.container.querySelectorAll('article')].map((a) => a.textContent)).toEqual(['r0', 'r1', 'r2', 'r3']);
+  });
 });

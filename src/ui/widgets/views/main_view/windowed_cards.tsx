@@ -10,6 +10,12 @@ export type WindowedCardsProps<T extends object> = {
   /** Height in pixels of a card not measured yet. */
   estimate: number;
   renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Slots laid out and styled apart from the page (`contain: layout style`, the default). That
+   * also makes each slot a stacking context placed on whole pixels: rows whose look was drawn
+   * without it (the inbox, the tickets) pass false and keep their look to the pixel.
+   */
+  contained?: boolean;
 };
 
 type Range = { start: number; end: number };
@@ -37,6 +43,9 @@ function firstFrom(offsets: readonly number[], y: number): number {
   }
   return lo;
 }
+
+const containedSlot = { display: 'flow-root', contain: 'layout style' } as const;
+const plainSlot = { display: 'flow-root' } as const;
 
 const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
 const covers = (outer: Range, inner: Range) => outer.start <= inner.start && outer.end >= inner.end;
@@ -73,12 +82,14 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
  * view. Spacers above and below keep the full height, so the scroll bar, the
  * end-of-list paging and kept offsets behave as with every card in the page.
  */
-export function WindowedCards<T extends object>({ items, keyOf, estimate, renderItem }: WindowedCardsProps<T>) {
+export function WindowedCards<T extends object>({ items, keyOf, estimate, renderItem, contained = true }: WindowedCardsProps<T>) {
   const top = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLElement | null>(null);
+  // Two screens of cards by the estimate, whatever the list holds yet: rows added before the
+  // first measure of the view (a ticket appended, a box not laid out) are drawn within it.
   const [first] = useState<Range>(() => ({
     start: 0,
-    end: Math.min(items.length, Math.ceil((2 * (typeof window === 'undefined' ? 800 : window.innerHeight)) / estimate)),
+    end: Math.ceil((2 * (typeof window === 'undefined' ? 800 : window.innerHeight)) / estimate),
   }));
   // `near` must be drawn now (the view and a screen round it); `ahead` adds a second screen
   // in the scroll's direction, rendered as a transition in the idle time between frames, so a
@@ -173,8 +184,8 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     };
   }, [update]);
 
-  // A page appended or the list replaced: the drawn range follows the view.
-  useLayoutEffect(update, [items, update]);
+  // A page appended, a row added in place or the list replaced: the drawn range follows the view.
+  useLayoutEffect(update, [items, items.length, update]);
 
   const slotRef = useCallback((el: HTMLDivElement | null) => {
     if (el) observer.current?.observe(el);
@@ -186,7 +197,7 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   for (let i = start; i < end; i++) {
     slots.push(
       // A block formatting context keeps the card's margins inside its slot, so the slot's height is all of it.
-      <div key={keyOf(items[i], i)} ref={slotRef} data-slot={i} style={{ display: 'flow-root', contain: 'layout style' }}>
+      <div key={keyOf(items[i], i)} ref={slotRef} data-slot={i} style={contained ? containedSlot : plainSlot}>
         {renderItem(items[i], i)}
       </div>,
     );
