@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../providers/change_notifier';
+import type { EditFunction } from '../../providers/profile_form_controller';
 import { convertEnglishNumberToPersianNumber, convertPersianNumberToEnglishNumber } from '../extensions/digits';
 import {
   allCharactersRegExp,
@@ -205,22 +206,14 @@ function editWith(shape: Shape, before: string, raw: string, selectionStart: num
  * `MaskedTextController.userInput` in the shape the form holders take: the
  * text before the edit, what the input now holds and its caret.
  */
-export function editMaskedText(
-  before: string,
-  raw: string,
-  selectionStart: number,
-  selectionEnd: number,
-  inputType: string | undefined,
-  mask: string | null,
-  maxLength: number | null,
-): MaskedEdit {
+export const editMaskedText = ((before, raw, selectionStart, selectionEnd, inputType, mask, maxLength): MaskedEdit => {
   if (mask === null && maxLength === null) return { text: raw, selection: { start: selectionStart, end: selectionEnd }, caretBefore: selectionStart };
   const shape: Shape =
     mask === null
       ? { mask: '*', count: maxLength ?? 0, translator: defaultTranslator }
       : { mask, count: [...mask].length > 1 ? 0 : (maxLength ?? 0), translator: defaultTranslator };
   return editWith(shape, before, raw, selectionStart, selectionEnd, inputType);
-}
+}) satisfies EditFunction;
 
 /**
  * The text of a masked input field. Every input is masked again and the caret
