@@ -14,6 +14,8 @@ export const TEST_MODE = 'e2e';
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [react()],
+  // Imports name where a piece lives from the source root: '@/services/visit'.
+  resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   define: { __TEST_HOOKS__: JSON.stringify(command === 'serve' || mode === TEST_MODE) },
   build: {
     outDir: process.env.OUT_DIR ?? (mode === TEST_MODE ? 'dist-e2e' : 'dist'),

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { TextView } from '../../ui/widgets/text/text_view';
-import { MaskedTextController } from '../../ui/widgets/masked_text_controller';
-import { useMaskedInput } from '../../ui/widgets/use_masked_input';
-import { snackBar, SnackBarHost } from '../../ui/shared/snack_bar';
-import { brandTeal, borderGrey, errorRed, fieldSlate, textDark, textGrey, mutedGrey } from '../../ui/shared/colors';
-import { iranYekanNormalStyle } from '../../ui/shared/text_styles';
-import { priceWithComma, setIbanAndCardNumberWithMask } from '../../ui/extensions/help_methods';
-import { ConvertDate } from '../../ui/widgets/calendar/src/date/convert_date';
-import { Jalali } from '../../ui/widgets/calendar/src/date/src/jalali/jalali_date';
-import { JalaliExt } from '../../ui/widgets/calendar/src/date/jalali_ext';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { MaskedTextController } from '@/ui/widgets/masked_text_controller';
+import { useMaskedInput } from '@/ui/widgets/use_masked_input';
+import { snackBar, SnackBarHost } from '@/ui/shared/snack_bar';
+import { brandTeal, borderGrey, errorRed, fieldSlate, textDark, textGrey, mutedGrey } from '@/ui/shared/colors';
+import { iranYekanNormalStyle } from '@/ui/shared/text_styles';
+import { priceWithComma, setIbanAndCardNumberWithMask } from '@/ui/extensions/help_methods';
+import { ConvertDate } from '@/ui/widgets/calendar/src/date/convert_date';
+import { Jalali } from '@/ui/widgets/calendar/src/date/src/jalali/jalali_date';
+import { JalaliExt } from '@/ui/widgets/calendar/src/date/jalali_ext';
 import { useState } from 'react';
 
 export const title = 'Text and dates';

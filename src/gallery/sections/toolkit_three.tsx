@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Crop, CropController, CropStatus } from '../../ui/widgets/crop_image/crop_image';
-import { brandTeal, charcoal, popUpBackdrop, textGrey, white } from '../../ui/shared/colors';
-import { showPersianDatePicker } from '../../ui/widgets/calendar/ui/pdate_picker_dialog';
-import { PCalendarDatePicker } from '../../ui/widgets/calendar/ui/pcalendar_date_picker';
-import { Jalali } from '../../ui/widgets/calendar/src/date/src/jalali/jalali_date';
-import { JalaliExt } from '../../ui/widgets/calendar/src/date/jalali_ext';
-import { convertEnglishNumberToPersianNumber } from '../../ui/extensions/digits';
-import { navigationService } from '../../services/locator';
+import { Crop, CropController, CropStatus } from '@/ui/widgets/crop_image/crop_image';
+import { brandTeal, charcoal, popUpBackdrop, textGrey, white } from '@/ui/shared/colors';
+import { showPersianDatePicker } from '@/ui/widgets/calendar/ui/pdate_picker_dialog';
+import { PCalendarDatePicker } from '@/ui/widgets/calendar/ui/pcalendar_date_picker';
+import { Jalali } from '@/ui/widgets/calendar/src/date/src/jalali/jalali_date';
+import { JalaliExt } from '@/ui/widgets/calendar/src/date/jalali_ext';
+import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
+import { navigationService } from '@/services/locator';
 
 export const title = 'Toolkit III: date picker and cropper';
 export const order = 30;

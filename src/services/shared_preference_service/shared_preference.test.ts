@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreference } from './shared_preference';
-import { storeOver } from '../../platform/preference_store';
-import { sha256Fallback } from '../../platform/device_identity';
+import { storeOver } from '@/platform/preference_store';
+import { sha256Fallback } from '@/platform/device_identity';
 
 const fresh = {
   getToken: '',

@@ -1,6 +1,6 @@
-import { memoryStore, openPreferenceStore, type PreferenceStore } from '../../platform/preference_store';
-import { deviceIdentity } from '../../platform/device_identity';
-import { settings } from '../../base/settings';
+import { memoryStore, openPreferenceStore, type PreferenceStore } from '@/platform/preference_store';
+import { deviceIdentity } from '@/platform/device_identity';
+import { settings } from '@/base/settings';
 
 type Value = string | boolean | number | string[];
 type Kind = 'string' | 'bool' | 'int' | 'list';

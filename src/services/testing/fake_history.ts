@@ -1,4 +1,4 @@
-import type { AppHistory } from '../../platform/history';
+import type { AppHistory } from '@/platform/history';
 
 /** A session history that moves at once, like the browser's but synchronous (tests only). */
 export class FakeHistory implements AppHistory {

@@ -1,6 +1,6 @@
-import { launchableUrl, urlLauncher, type PendingPage } from '../../platform/url_launcher';
-import { redactAddress } from '../../services/log_address';
-import type { Visit } from '../../services/visit';
+import { launchableUrl, urlLauncher, type PendingPage } from '@/platform/url_launcher';
+import { redactAddress } from '@/services/log_address';
+import type { Visit } from '@/services/visit';
 import { snackBar } from './snack_bar';
 
 export const PAYMENT_PAGE_READY_TEXT = 'صفحه پرداخت آماده است.';

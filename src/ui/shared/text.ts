@@ -1,6 +1,6 @@
 // Message texts built from pieces. Amount and count pieces use Latin digits;
 // TextView shows them in Persian.
-import { settings } from '../../base/settings';
+import { settings } from '@/base/settings';
 import { priceWithComma } from '../extensions/price';
 
 /** The three parts of an address that the full-address line shows. */

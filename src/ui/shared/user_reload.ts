@@ -1,10 +1,10 @@
-import { readHolder } from '../../base/holder_tree';
-import { MainScreenProvider } from '../../providers/main_screen_provider';
-import { OrdersProvider } from '../../providers/orders_provider';
-import { ProfileProvider } from '../../providers/profile_provider';
-import { RequestProvider } from '../../providers/request_provider';
-import { MainService } from '../../services/main_service';
-import { WebService } from '../../services/web_service';
+import { readHolder } from '@/base/holder_tree';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { MainService } from '@/services/main_service';
+import { WebService } from '@/services/web_service';
 
 /** The holders a user reload goes through; the work lists load through the same ones. */
 export type UserReloadHolders = {

@@ -1,6 +1,6 @@
 import { TextView } from '../widgets/text/text_view';
 import { textGrey, iconDark } from '../shared/colors';
-import { navigationService } from '../../services/locator';
+import { navigationService } from '@/services/locator';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderScreen({ screen }: { screen: string }) {

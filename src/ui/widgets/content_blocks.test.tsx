@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Option } from '../../models/option';
-import { ChangeNotifier } from '../../providers/change_notifier';
+import { Option } from '@/models/option';
+import { ChangeNotifier } from '@/providers/change_notifier';
 import { ChosenItemsGridview } from './chosen_items_gridview';
 import { DescriptionBuilder } from './description_builder';
 import { SearchBar } from './search_bar';

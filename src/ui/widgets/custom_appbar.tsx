@@ -1,5 +1,5 @@
-import { AppBarState } from '../../enums/app_bar_state';
-import { navigationService } from '../../services/locator';
+import { AppBarState } from '@/enums/app_bar_state';
+import { navigationService } from '@/services/locator';
 import { argb } from '../shared/colors';
 import { BackingButton } from './button/backing_button';
 import { DeleteMessageButton } from './button/delete_message_button';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigationService } from '../../services/locator';
+import { navigationService } from '@/services/locator';
 import { sw } from './screen_length';
 
 /** The frame of an option sheet: a handle over a white panel with rounded top corners. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator, navigationService } from '../../services/locator';
-import { NavigationService } from '../../services/navigation_service';
+import { locator, navigationService } from '@/services/locator';
+import { NavigationService } from '@/services/navigation_service';
 import { CustomSliverAppbar } from './custom_sliver_appbar';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScreenWidth } from '../../base/app_column';
-import { navigationService } from '../../services/locator';
+import { useScreenWidth } from '@/base/app_column';
+import { navigationService } from '@/services/locator';
 import { argb } from '../shared/colors';
 import { BackingIcon } from './icon_buttons';
 import { sw } from './screen_length';

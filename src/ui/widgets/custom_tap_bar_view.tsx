@@ -1,4 +1,4 @@
-import { ViewState } from '../../enums/view_state';
+import { ViewState } from '@/enums/view_state';
 import { argb } from '../shared/colors';
 import { Stroke } from './blog/stroke';
 import { RectAngleButton } from './button/rect_angle_button';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import type { Option } from '../../models/option';
+import type { Option } from '@/models/option';
 import { argb } from '../shared/colors';
 import { Stroke } from './blog/stroke';
 import { DefaultDivider } from './default_divider';

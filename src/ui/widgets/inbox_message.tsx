@@ -1,6 +1,6 @@
-import { useHolder } from '../../base/holder_tree';
-import { MainScreenProvider } from '../../providers/main_screen_provider';
-import { navigationService } from '../../services/locator';
+import { useHolder } from '@/base/holder_tree';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { navigationService } from '@/services/locator';
 import { argb } from '../shared/colors';
 import { InboxButton } from './button/inbox_button';
 import { messageText } from './message_text';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { GradientType } from '../../enums/gradient_type';
+import type { GradientType } from '@/enums/gradient_type';
 import { gradientCss, gradientIsRounded } from './gradients';
 import { cssLength, sw, type Length } from './screen_length';
 

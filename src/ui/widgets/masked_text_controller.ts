@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../providers/change_notifier';
-import type { EditFunction } from '../../providers/profile_form_controller';
+import { ChangeNotifier } from '@/providers/change_notifier';
+import type { EditFunction } from '@/providers/profile_form_controller';
 import { convertEnglishNumberToPersianNumber, convertPersianNumberToEnglishNumber } from '../extensions/digits';
 import {
   allCharactersRegExp,

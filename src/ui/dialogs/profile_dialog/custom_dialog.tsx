@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sw } from '../../widgets/screen_length';
+import { sw } from '@/ui/widgets/screen_length';
 
 /**
  * The frame of every pop-up: a white rounded card kept 0.1066 w from the

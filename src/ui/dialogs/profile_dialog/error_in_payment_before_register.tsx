@@ -1,8 +1,8 @@
-import { ProfileService } from '../../../services/profile_service';
-import type { ProfileProvider } from '../../../providers/profile_provider';
-import { errorRed, white } from '../../shared/colors';
-import { Glyph } from '../../widgets/icon_buttons';
-import { sw } from '../../widgets/screen_length';
+import { ProfileService } from '@/services/profile_service';
+import type { ProfileProvider } from '@/providers/profile_provider';
+import { errorRed, white } from '@/ui/shared/colors';
+import { Glyph } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
 import { FeeDialogBody } from './fee_dialog_body';
 
 /** Shown when the return from the payment page left the account unpaid; pays again with the same link. */

@@ -1,16 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
-import { readHolder, useHolder } from '../../../base/holder_tree';
-import { ViewState } from '../../../enums/view_state';
-import { BankPortal } from '../../../models/bank_portal';
-import { ProfileProvider } from '../../../providers/profile_provider';
-import { navigationService } from '../../../services/locator';
-import { WebService } from '../../../services/web_service';
-import { brandTeal, charcoal, textDark, white } from '../../shared/colors';
-import { PaymentPage } from '../../shared/payment_page';
-import { VexaDilvaLoading } from '../../widgets/animation/vexa_dilva_loading';
-import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { BankPortal } from '@/models/bank_portal';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { navigationService } from '@/services/locator';
+import { WebService } from '@/services/web_service';
+import { brandTeal, charcoal, textDark, white } from '@/ui/shared/colors';
+import { PaymentPage } from '@/ui/shared/payment_page';
+import { VexaDilvaLoading } from '@/ui/widgets/animation/vexa_dilva_loading';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 const teal = [brandTeal];
 

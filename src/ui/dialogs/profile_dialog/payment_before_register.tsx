@@ -1,8 +1,8 @@
-import { ProfileService } from '../../../services/profile_service';
-import type { ProfileProvider } from '../../../providers/profile_provider';
-import { accentOrange, white } from '../../shared/colors';
-import { Glyph } from '../../widgets/icon_buttons';
-import { sw } from '../../widgets/screen_length';
+import { ProfileService } from '@/services/profile_service';
+import type { ProfileProvider } from '@/providers/profile_provider';
+import { accentOrange, white } from '@/ui/shared/colors';
+import { Glyph } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
 import { FeeDialogBody } from './fee_dialog_body';
 
 /** Asks for the verification fee once the file was accepted and a payment page came back. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadRouteScreen } from '../../../base/router';
-import type { Order } from '../../../models/order';
-import { User } from '../../../models/user';
-import { MainScreenProvider } from '../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../providers/orders_provider';
-import { RequestProvider } from '../../../providers/request_provider';
-import { pushChannel } from '../../../services/push_channel_registry';
-import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
-import { showCustomModal } from '../../widgets/custom_modal';
-import { FakeBackend, mountApp } from '../../views/main_view/screens/profile_screen/ticket/test_support';
+import { loadRouteScreen } from '@/base/router';
+import type { Order } from '@/models/order';
+import { User } from '@/models/user';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { pushChannel } from '@/services/push_channel_registry';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { showCustomModal } from '@/ui/widgets/custom_modal';
+import { FakeBackend, mountApp } from '@/ui/views/main_view/screens/profile_screen/ticket/test_support';
 import { ProfileExitToApp } from './profile_exit_to_app';
 
 const session = () => ({

@@ -1,19 +1,19 @@
-import { useHolderTree } from '../../../base/holder_tree';
-import { useSingleFlight } from '../../../base/visit_context';
-import { ViewState } from '../../../enums/view_state';
-import { MainScreenProvider } from '../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../providers/orders_provider';
-import { ProfileProvider } from '../../../providers/profile_provider';
-import { RequestProvider } from '../../../providers/request_provider';
-import { navigationService } from '../../../services/locator';
-import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
-import { clearSignedInState } from '../../../services/sign_out';
-import { argb, errorRed, textDark, white } from '../../shared/colors';
-import { Stroke } from '../../widgets/blog/stroke';
-import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import { ExitToAppIcon } from '../../widgets/icon_buttons';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
+import { useHolderTree } from '@/base/holder_tree';
+import { useSingleFlight } from '@/base/visit_context';
+import { ViewState } from '@/enums/view_state';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { navigationService } from '@/services/locator';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { clearSignedInState } from '@/services/sign_out';
+import { argb, errorRed, textDark, white } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { ExitToAppIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 const cancelGrey = argb(0xffc7ced7);
 

@@ -1,10 +1,10 @@
-import { ViewState } from '../../../enums/view_state';
-import { navigationService } from '../../../services/locator';
-import { charcoal, errorRed, successGreen, textDark, white } from '../../shared/colors';
-import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import { CheckIcon, InfoIcon } from '../../widgets/icon_buttons';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
+import { ViewState } from '@/enums/view_state';
+import { navigationService } from '@/services/locator';
+import { charcoal, errorRed, successGreen, textDark, white } from '@/ui/shared/colors';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { CheckIcon, InfoIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** The outcome of a settlement request: a green check, or a red mark on a refusal. */
 export function RequestSettlementDialog({ message, isError }: { message: string; isError: boolean }) {

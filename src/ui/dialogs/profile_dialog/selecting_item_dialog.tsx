@@ -1,27 +1,27 @@
 import { useEffect, useState } from 'react';
-import { readHolder, useHolder } from '../../../base/holder_tree';
-import { ViewState } from '../../../enums/view_state';
-import type { Skill } from '../../../models/skill';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import type { Skill } from '@/models/skill';
 import {
   PRIMARY_SKILL_DIALOG,
   PRIMARY_SUB_SKILL_DIALOG,
   ProfileProvider,
   SECONDARY_SKILL_DIALOG,
   SECONDARY_SUB_SKILL_DIALOG,
-} from '../../../providers/profile_provider';
-import { SettingProvider } from '../../../providers/setting_provider';
-import { navigationService } from '../../../services/locator';
-import { ProfileService } from '../../../services/profile_service';
-import { WebService } from '../../../services/web_service';
-import { accentOrange, borderGrey, brandTeal, charcoal, iconDark, mutedGrey, textDark } from '../../shared/colors';
-import { VexaDilvaLoading } from '../../widgets/animation/vexa_dilva_loading';
-import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import { ArrowBackIcon, CheckIcon, SearchIcon } from '../../widgets/icon_buttons';
-import { sw } from '../../widgets/screen_length';
-import { tapProps } from '../../widgets/tap_area';
-import { TextView } from '../../widgets/text/text_view';
-import type { TextController } from '../../widgets/textformfield/text_controller';
-import { TextFormFieldWidget } from '../../widgets/textformfield/text_form_field_widget';
+} from '@/providers/profile_provider';
+import { SettingProvider } from '@/providers/setting_provider';
+import { navigationService } from '@/services/locator';
+import { ProfileService } from '@/services/profile_service';
+import { WebService } from '@/services/web_service';
+import { accentOrange, borderGrey, brandTeal, charcoal, iconDark, mutedGrey, textDark } from '@/ui/shared/colors';
+import { VexaDilvaLoading } from '@/ui/widgets/animation/vexa_dilva_loading';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { ArrowBackIcon, CheckIcon, SearchIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { tapProps } from '@/ui/widgets/tap_area';
+import { TextView } from '@/ui/widgets/text/text_view';
+import type { TextController } from '@/ui/widgets/textformfield/text_controller';
+import { TextFormFieldWidget } from '@/ui/widgets/textformfield/text_form_field_widget';
 
 export const PROVINCE_DIALOG = 'انتخاب استان';
 

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
-import { readHolder, useHolder } from '../../../base/holder_tree';
-import { AuthorizationState } from '../../../enums/authorization_state';
-import { ViewState } from '../../../enums/view_state';
-import { ProfileProvider } from '../../../providers/profile_provider';
-import { navigationService } from '../../../services/locator';
-import { ProfileService } from '../../../services/profile_service';
-import { WebService } from '../../../services/web_service';
-import { brandTeal, charcoal, errorRed, successGreen, textDark, white } from '../../shared/colors';
-import { VexaDilvaLoading } from '../../widgets/animation/vexa_dilva_loading';
-import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import { CheckIcon, InfoIcon } from '../../widgets/icon_buttons';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { AuthorizationState } from '@/enums/authorization_state';
+import { ViewState } from '@/enums/view_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { navigationService } from '@/services/locator';
+import { ProfileService } from '@/services/profile_service';
+import { WebService } from '@/services/web_service';
+import { brandTeal, charcoal, errorRed, successGreen, textDark, white } from '@/ui/shared/colors';
+import { VexaDilvaLoading } from '@/ui/widgets/animation/vexa_dilva_loading';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { CheckIcon, InfoIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export const AUTHORIZATION_SENT_TEXT =
   'اطلاعات و مدارک شما با موفقیت ارسال شد. طی ۳ روز کاری نتیجه احراز هویت به شما اعلام میگردد. لطفاً در این مدت پروفایل خود را در این اپلیکیشن بررسی کنید.';

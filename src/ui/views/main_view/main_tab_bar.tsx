@@ -1,8 +1,8 @@
-import { useHolder } from '../../../base/holder_tree';
-import { MainScreenProvider } from '../../../providers/main_screen_provider';
-import { argb } from '../../shared/colors';
-import { BottomNavigationItem } from '../../widgets/buttom_navigation_item';
-import { sw } from '../../widgets/screen_length';
+import { useHolder } from '@/base/holder_tree';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { argb } from '@/ui/shared/colors';
+import { BottomNavigationItem } from '@/ui/widgets/buttom_navigation_item';
+import { sw } from '@/ui/widgets/screen_length';
 
 /** Left to right: profile, orders, requests; the index is the tab's. */
 export const TAB_ITEMS = [

@@ -1,10 +1,10 @@
-import { ViewState } from '../../../enums/view_state';
-import { brandTeal, iconDark, white } from '../../shared/colors';
-import { PopUpBadge } from '../../dialogs/pop_up_badge';
-import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import { InboxIcon } from '../../widgets/icon_buttons';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
+import { ViewState } from '@/enums/view_state';
+import { brandTeal, iconDark, white } from '@/ui/shared/colors';
+import { PopUpBadge } from '@/ui/dialogs/pop_up_badge';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { InboxIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** Tells of new inbox messages; it does not open the inbox. */
 export function NewMessageAlert({ onTap }: { onTap: () => void }) {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryStore } from '../../../platform/preference_store';
-import type { PushSocketHandlers } from '../../../platform/push_socket';
-import { pushChannel } from '../../../services/push_channel_registry';
-import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
-import { clearSignedInState } from '../../../services/sign_out';
+import { memoryStore } from '@/platform/preference_store';
+import type { PushSocketHandlers } from '@/platform/push_socket';
+import { pushChannel } from '@/services/push_channel_registry';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { clearSignedInState } from '@/services/sign_out';
 import { readPushMessage, startListening } from './push_listener';
 
 /** A socket the test drives: frames in, what the app sent back out. */

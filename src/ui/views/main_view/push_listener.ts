@@ -1,8 +1,8 @@
-import { settings } from '../../../base/settings';
-import { localNotifications, type LocalNotifications } from '../../../platform/notifications';
-import { openPushSocket, type PushSocket, type PushSocketFactory } from '../../../platform/push_socket';
-import { pushChannel } from '../../../services/push_channel_registry';
-import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
+import { settings } from '@/base/settings';
+import { localNotifications, type LocalNotifications } from '@/platform/notifications';
+import { openPushSocket, type PushSocket, type PushSocketFactory } from '@/platform/push_socket';
+import { pushChannel } from '@/services/push_channel_registry';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
 
 export const ACKNOWLEDGEMENT = 'received!';
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { smsAutofill } from '../../../platform/sms_autofill';
-import { convertEnglishNumberToPersianNumber } from '../../extensions/digits';
+import { smsAutofill } from '@/platform/sms_autofill';
+import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
 import { CodeField, codeDigits } from './code_field';
 
 describe('codeDigits', () => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ChangeEvent, type ClipboardEvent } from 'react';
-import { smsAutofill } from '../../../platform/sms_autofill';
-import { argb, textDark } from '../../shared/colors';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
+import { smsAutofill } from '@/platform/sms_autofill';
+import { argb, textDark } from '@/ui/shared/colors';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export const CODE_LENGTH = 6;
 

@@ -1,9 +1,9 @@
-import { useHolder } from '../../../base/holder_tree';
-import { AuthenticationProvider } from '../../../providers/authentication_provider';
-import { textDark, textGrey } from '../../shared/colors';
-import { ResendTheCodeButton } from '../../widgets/button/resend_the_code_button';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
+import { useHolder } from '@/base/holder_tree';
+import { AuthenticationProvider } from '@/providers/authentication_provider';
+import { textDark, textGrey } from '@/ui/shared/colors';
+import { ResendTheCodeButton } from '@/ui/widgets/button/resend_the_code_button';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** The countdown, then the resend once it reaches 0 (inert while no `onResend`: a resend runs). */
 export function CodeReceiveFooter({ onResend }: { onResend?: () => void }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ImageState } from '../../../enums/image_state';
-import { ProfileProvider } from '../../../providers/profile_provider';
+import { ImageState } from '@/enums/image_state';
+import { ProfileProvider } from '@/providers/profile_provider';
 import { uploadForm } from './crop_image_screen';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);

@@ -1,10 +1,10 @@
-import { useHolder } from '../../../base/holder_tree';
-import { ViewState } from '../../../enums/view_state';
-import { ProfileProvider } from '../../../providers/profile_provider';
-import { accentOrange, argb, charcoal, white } from '../../shared/colors';
-import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import type { CropController } from '../../widgets/crop_image/crop_image';
-import { sw } from '../../widgets/screen_length';
+import { useHolder } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { accentOrange, argb, charcoal, white } from '@/ui/shared/colors';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import type { CropController } from '@/ui/widgets/crop_image/crop_image';
+import { sw } from '@/ui/widgets/screen_length';
 
 const lightGrey = argb(0xffc7ced7);
 

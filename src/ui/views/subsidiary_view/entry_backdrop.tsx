@@ -1,8 +1,8 @@
 import type { ReactNode, UIEvent } from 'react';
-import type { GradientType } from '../../../enums/gradient_type';
-import { ImageAndIconFill } from '../../widgets/blog/image_and_icon_fill';
-import { MainGradient } from '../../widgets/main_gradient';
-import { sw } from '../../widgets/screen_length';
+import type { GradientType } from '@/enums/gradient_type';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { MainGradient } from '@/ui/widgets/main_gradient';
+import { sw } from '@/ui/widgets/screen_length';
 
 // The picture is 375 by 320.
 const pictureHeight = sw(320 / 375);

@@ -1,7 +1,7 @@
-import { textDark, textGrey } from '../../shared/colors';
-import { ImageAndIconFill } from '../../widgets/blog/image_and_icon_fill';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
+import { textDark, textGrey } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export function LoginHeader() {
   return (

@@ -1,4 +1,4 @@
-import { preloadRoute } from '../../../base/router';
+import { preloadRoute } from '@/base/router';
 import type { RequestHolders } from '../main_view/screens/my_request_screen/request_loads';
 
 // The main page opens on its requests tab.

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../providers/change_notifier';
-import { convertEnglishNumberToPersianNumber, convertPersianNumberToEnglishNumber } from '../../extensions/digits';
-import type { TextController } from '../../widgets/textformfield/text_controller';
+import { ChangeNotifier } from '@/providers/change_notifier';
+import { convertEnglishNumberToPersianNumber, convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
+import type { TextController } from '@/ui/widgets/textformfield/text_controller';
 
 /** How many digits follow the fixed "09" the field shows. */
 export const MOBILE_DIGITS = 9;

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { TextFormFieldError } from '../../widgets/textformfield/text_form_field_error';
-import { TextFormFieldItem } from '../../widgets/textformfield/text_form_field_item';
+import { TextFormFieldError } from '@/ui/widgets/textformfield/text_form_field_error';
+import { TextFormFieldItem } from '@/ui/widgets/textformfield/text_form_field_item';
 import { MOBILE_TOO_LONG_TEXT, type MobileNumberController } from './mobile_number_controller';
 
 /** A mobile-number field ("شماره موبایل" or "کد معرف") with its line for a refused number. */

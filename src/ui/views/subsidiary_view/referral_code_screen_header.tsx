@@ -1,7 +1,7 @@
-import { charcoal, textDark } from '../../shared/colors';
-import { BackingButton } from '../../widgets/button/backing_button';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
+import { charcoal, textDark } from '@/ui/shared/colors';
+import { BackingButton } from '@/ui/widgets/button/backing_button';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export function ReferralCodeScreenHeader() {
   return (

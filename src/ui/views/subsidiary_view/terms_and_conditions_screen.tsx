@@ -1,20 +1,20 @@
 import { useEffect, type UIEvent } from 'react';
-import { useHolder } from '../../../base/holder_tree';
-import { settings } from '../../../base/settings';
-import { ViewState } from '../../../enums/view_state';
-import { urlLauncher } from '../../../platform/url_launcher';
-import { SettingProvider } from '../../../providers/setting_provider';
-import { navigationService } from '../../../services/locator';
-import { SharedPreference } from '../../../services/shared_preference_service/shared_preference';
-import { argb, brandTeal, charcoal, errorRed, textDark, textGrey } from '../../shared/colors';
-import { ImageAndIconFill } from '../../widgets/blog/image_and_icon_fill';
-import { CustomCheckBox } from '../../widgets/button/custom_check_box';
-import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import { CustomAppBar } from '../../widgets/custom_appbar';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
-import { iranYekanNormalStyle, iranYekanUnderLineStyle } from '../../shared/text_styles';
-import { scaledSize } from '../../widgets/text/text_view';
+import { useHolder } from '@/base/holder_tree';
+import { settings } from '@/base/settings';
+import { ViewState } from '@/enums/view_state';
+import { urlLauncher } from '@/platform/url_launcher';
+import { SettingProvider } from '@/providers/setting_provider';
+import { navigationService } from '@/services/locator';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { argb, brandTeal, charcoal, errorRed, textDark, textGrey } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { CustomCheckBox } from '@/ui/widgets/button/custom_check_box';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { iranYekanNormalStyle, iranYekanUnderLineStyle } from '@/ui/shared/text_styles';
+import { scaledSize } from '@/ui/widgets/text/text_view';
 
 export const RULES_PARAGRAPH =
   'اپلیکیشن وکسادیلوا در راستای کار مهارت‌محور و اشتغال‌زایی و بر پایه تفاهم‌نامه‌ای با سازمان آموزش فنی و حرفه‌ای کشور فعالیت می‌کند و پلی است مطمئن میان جویندگان کار و کسانی که به خدمات گوناگون نیاز دارند. مشتریان ما می‌توانند هر نوع خدمتی را در هر زمانی از طریق وکسادیلوا سفارش دهند و برای آن فاکتور رسمی دریافت کنند. هر خدمتی که از راه وکسادیلوا انجام شود، تا صد روز ضمانت دارد. همه متخصصان ما احراز هویت شده‌اند و گواهی عدم سوءپیشینه و گواهی مهارت معتبر دارند، و تمام متخصصان وکسادیلوا با بالاترین سطح تعهدات زیر پوشش بیمه تأمین اجتماعی قرار دارند.';

@@ -1,13 +1,13 @@
-import { AppVersionState } from '../../../enums/app_version_state';
-import { navigationService } from '../../../services/locator';
-import { appExit } from '../../../platform/app_exit';
-import { accentOrange, brandTeal, iconDark, textGrey, white } from '../../shared/colors';
-import { PopUpBadge } from '../../dialogs/pop_up_badge';
-import { RectAngleButton } from '../../widgets/button/rect_angle_button';
-import { Glyph } from '../../widgets/icon_buttons';
-import { sw } from '../../widgets/screen_length';
-import { TextView } from '../../widgets/text/text_view';
-import { ViewState } from '../../../enums/view_state';
+import { AppVersionState } from '@/enums/app_version_state';
+import { navigationService } from '@/services/locator';
+import { appExit } from '@/platform/app_exit';
+import { accentOrange, brandTeal, iconDark, textGrey, white } from '@/ui/shared/colors';
+import { PopUpBadge } from '@/ui/dialogs/pop_up_badge';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { Glyph } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { ViewState } from '@/enums/view_state';
 
 const texts = {
   [AppVersionState.Optional]: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppVersionState } from '../../../enums/app_version_state';
+import { AppVersionState } from '@/enums/app_version_state';
 import { compareVersion, updateNeeded } from './version_check';
 
 describe('compareVersion', () => {

@@ -1,4 +1,4 @@
-import { AppVersionState } from '../../../enums/app_version_state';
+import { AppVersionState } from '@/enums/app_version_state';
 
 /**
  * Compares dotted integer versions part by part; a missing part reads as 0.

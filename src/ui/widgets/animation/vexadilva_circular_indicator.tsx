@@ -1,4 +1,4 @@
-import { brandTeal } from '../../shared/colors';
+import { brandTeal } from '@/ui/shared/colors';
 import { sw } from '../screen_length';
 import { CircularProgress } from './circular_progress';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { mutedGrey } from '../../shared/colors';
+import { mutedGrey } from '@/ui/shared/colors';
 
 const dashWidth = 6;
 const dashStep = 12;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../shared/assets';
+import { assetUrl } from '@/ui/shared/assets';
 import { WidgetInBusyState } from '../widget_in_busy_state';
 import type { Length } from '../screen_length';
 import { NetImage } from './net_image';

@@ -1,6 +1,6 @@
 import './net_image.css';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { brandTeal } from '../../shared/colors';
+import { brandTeal } from '@/ui/shared/colors';
 
 // Addresses whose picture has been decoded once: the browser keeps it in
 // memory, so showing it again needs no fade and lists that rebuild don't flash.

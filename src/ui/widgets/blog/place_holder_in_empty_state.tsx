@@ -1,4 +1,4 @@
-import { mutedGrey } from '../../shared/colors';
+import { mutedGrey } from '@/ui/shared/colors';
 import { CircleTryAgainButton } from '../button/circle_try_again_button';
 import { TryAgainButton } from '../button/try_again_button';
 import { sw } from '../screen_length';

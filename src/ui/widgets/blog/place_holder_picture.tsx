@@ -1,4 +1,4 @@
-import { assetUrl } from '../../shared/assets';
+import { assetUrl } from '@/ui/shared/assets';
 import { sw } from '../screen_length';
 
 /** The placeholder picture at its own size (drawn at twice that for sharp screens). */

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../../enums/view_state';
+import { ViewState } from '@/enums/view_state';
 import { PlaceHolderInEmptyState } from './place_holder_in_empty_state';
 import { VexaDilvaLoadingState } from './vexa_dilva_loading_state';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { softWhite, white } from '../../shared/colors';
+import { softWhite, white } from '@/ui/shared/colors';
 import { ImageAndIconFill } from './image_and_icon_fill';
 import { Stroke } from './stroke';
 

@@ -1,4 +1,4 @@
-import { brandTeal } from '../../shared/colors';
+import { brandTeal } from '@/ui/shared/colors';
 import { TextView } from '../text/text_view';
 import { PlateFrame } from './plate_image';
 

@@ -1,5 +1,5 @@
-import { ViewState } from '../../../enums/view_state';
-import { brandTeal } from '../../shared/colors';
+import { ViewState } from '@/enums/view_state';
+import { brandTeal } from '@/ui/shared/colors';
 import { VexaDilvaLoading } from '../animation/vexa_dilva_loading';
 import { BackingButton } from '../button/backing_button';
 import { sw } from '../screen_length';

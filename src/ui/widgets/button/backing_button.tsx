@@ -1,5 +1,5 @@
-import { argb } from '../../shared/colors';
-import { navigationService } from '../../../services/locator';
+import { argb } from '@/ui/shared/colors';
+import { navigationService } from '@/services/locator';
 import { Stroke } from '../blog/stroke';
 import { BackingIcon } from '../icon_buttons';
 import { sw } from '../screen_length';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../../enums/view_state';
-import { NavigationService } from '../../../services/navigation_service';
+import { ViewState } from '@/enums/view_state';
+import { NavigationService } from '@/services/navigation_service';
 import { BackingButton } from './backing_button';
 import { CircleTryAgainButton } from './circle_try_again_button';
 import { CustomCheckBox } from './custom_check_box';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { white } from '../../shared/colors';
+import { white } from '@/ui/shared/colors';
 
 /** The platform's raised card: white, a soft shadow of the given elevation. */
 export function cardLook(elevation: 1 | 3 = 1): CSSProperties {

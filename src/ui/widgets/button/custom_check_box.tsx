@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { accentOrange, controlGrey, fieldSlate, white } from '../../shared/colors';
+import { accentOrange, controlGrey, fieldSlate, white } from '@/ui/shared/colors';
 import { sw } from '../screen_length';
 import { TextView } from '../text/text_view';
 

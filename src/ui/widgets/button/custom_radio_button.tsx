@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { controlGrey } from '../../shared/colors';
+import { controlGrey } from '@/ui/shared/colors';
 import { sw } from '../screen_length';
 
 export type CustomRadioButtonProps<T> = {

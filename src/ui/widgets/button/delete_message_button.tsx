@@ -1,4 +1,4 @@
-import { errorRed, white } from '../../shared/colors';
+import { errorRed, white } from '@/ui/shared/colors';
 import { Stroke } from '../blog/stroke';
 import { sw } from '../screen_length';
 import { TextView } from '../text/text_view';

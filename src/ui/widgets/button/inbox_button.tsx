@@ -1,4 +1,4 @@
-import { borderGrey, white } from '../../shared/colors';
+import { borderGrey, white } from '@/ui/shared/colors';
 import { Stroke } from '../blog/stroke';
 import { InboxIcon } from '../icon_buttons';
 import { sw } from '../screen_length';

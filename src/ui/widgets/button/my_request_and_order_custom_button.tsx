@@ -1,6 +1,6 @@
 import '../tap_area.css';
-import { ViewState } from '../../../enums/view_state';
-import { argb } from '../../shared/colors';
+import { ViewState } from '@/enums/view_state';
+import { argb } from '@/ui/shared/colors';
 import type { Length } from '../screen_length';
 import { RectAngleButton } from './rect_angle_button';
 

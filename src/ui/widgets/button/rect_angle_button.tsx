@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { ViewState } from '../../../enums/view_state';
-import { brandTeal, white } from '../../shared/colors';
+import { ViewState } from '@/enums/view_state';
+import { brandTeal, white } from '@/ui/shared/colors';
 import { CircularProgress } from '../animation/circular_progress';
 import { cssLength, sw, type Length } from '../screen_length';
 import { tapProps } from '../tap_area';

@@ -1,4 +1,4 @@
-import { accentOrange } from '../../shared/colors';
+import { accentOrange } from '@/ui/shared/colors';
 import { ReplayIcon } from '../icon_buttons';
 import { sw } from '../screen_length';
 import { tapProps } from '../tap_area';

@@ -1,5 +1,5 @@
-import { ViewState } from '../../../enums/view_state';
-import { brandTeal, textGrey, white } from '../../shared/colors';
+import { ViewState } from '@/enums/view_state';
+import { brandTeal, textGrey, white } from '@/ui/shared/colors';
 import { CircularProgress } from '../animation/circular_progress';
 import { Stroke } from '../blog/stroke';
 import { SendIcon } from '../icon_buttons';

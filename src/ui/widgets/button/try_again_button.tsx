@@ -1,4 +1,4 @@
-import { brandTeal, iconDark } from '../../shared/colors';
+import { brandTeal, iconDark } from '@/ui/shared/colors';
 import { CircularProgress } from '../animation/circular_progress';
 import { ReplayIcon } from '../icon_buttons';
 import { sw } from '../screen_length';

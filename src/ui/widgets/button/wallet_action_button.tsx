@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { textDark, white } from '../../shared/colors';
-import { navigationService } from '../../../services/locator';
+import { textDark, white } from '@/ui/shared/colors';
+import { navigationService } from '@/services/locator';
 import { Stroke } from '../blog/stroke';
 import { AddCircleIcon, RequestSettlementIcon } from '../icon_buttons';
 import { sw } from '../screen_length';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argb } from '../../shared/colors';
+import { argb } from '@/ui/shared/colors';
 import { TextView } from '../text/text_view';
 import { VexadilvaExpansionTile } from './vexadilva_expansion_tile';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import 'material-icons/iconfont/filled.css';
-import { argb } from '../../shared/colors';
+import { argb } from '@/ui/shared/colors';
 import { DefaultDivider } from '../default_divider';
 import { easeIn } from './curves';
 import { usePageStorage } from './page_storage';

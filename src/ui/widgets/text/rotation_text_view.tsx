@@ -1,5 +1,5 @@
-import { brandTeal } from '../../shared/colors';
-import { iranYekanBoldStyle } from '../../shared/text_styles';
+import { brandTeal } from '@/ui/shared/colors';
+import { iranYekanBoldStyle } from '@/ui/shared/text_styles';
 
 export const rotationText = 'لطفا گوشی خود را عمودی نگه\u200cدارید';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
-import { withoutDirectionControls } from '../../extensions/bidi';
-import { convertEnglishNumberToPersianNumber } from '../../extensions/digits';
+import { withoutDirectionControls } from '@/ui/extensions/bidi';
+import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
 import './text_view.css';
 import {
   fontFamily,
@@ -8,7 +8,7 @@ import {
   iranYekanNormalStyle,
   iranYekanUnderLineStyle,
   type FontWeight,
-} from '../../shared/text_styles';
+} from '@/ui/shared/text_styles';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';

@@ -1,6 +1,6 @@
-import { withoutDirectionControls } from '../../extensions/bidi';
-import { convertEnglishNumberToPersianNumber } from '../../extensions/digits';
-import { iranYekanBoldStyle, iranYekanNormalStyle, type FontWeight } from '../../shared/text_styles';
+import { withoutDirectionControls } from '@/ui/extensions/bidi';
+import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
+import { iranYekanBoldStyle, iranYekanNormalStyle, type FontWeight } from '@/ui/shared/text_styles';
 import { lineStyle, type TextOverflow } from './text_view';
 
 export type TextViewWithStaticSizeProps = {

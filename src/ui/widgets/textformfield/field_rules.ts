@@ -1,7 +1,7 @@
 // Everything a field does is chosen by its Persian label, compared character
 // for character; a label missing from the table gets `defaultRule`.
-import { emailCharactersRegExp } from '../../shared/regex';
-import { convertPersianNumberToEnglishNumber, telephoneValidation } from '../../extensions/help_methods';
+import { emailCharactersRegExp } from '@/ui/shared/regex';
+import { convertPersianNumberToEnglishNumber, telephoneValidation } from '@/ui/extensions/help_methods';
 
 /** The `inputmode` of the input. */
 export type Keyboard = 'tel' | 'numeric' | 'email' | 'text';

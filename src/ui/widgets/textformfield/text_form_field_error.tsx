@@ -1,4 +1,4 @@
-import { argb } from '../../shared/colors';
+import { argb } from '@/ui/shared/colors';
 import { InfoIcon } from '../icon_buttons';
 import { sw } from '../screen_length';
 import { TextView } from '../text/text_view';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { ChangeNotifier } from '../../../providers/change_notifier';
+import { ChangeNotifier } from '@/providers/change_notifier';
 import { MaskedTextController } from '../masked_text_controller';
 import { Form, useFormState, type FormState } from './form_state';
 import type { TextController } from './text_controller';

@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { argb } from '../../shared/colors';
+import { argb } from '@/ui/shared/colors';
 import { RemoveIcon } from '../icon_buttons';
 import { sw } from '../screen_length';
 import { TextView } from '../text/text_view';

@@ -9,9 +9,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { convertEnglishNumberToPersianNumber } from '../../extensions/digits';
-import { argb } from '../../shared/colors';
-import { iranYekanNormalStyle } from '../../shared/text_styles';
+import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
+import { argb } from '@/ui/shared/colors';
+import { iranYekanNormalStyle } from '@/ui/shared/text_styles';
 import { cssInsets, type Insets } from '../screen_length';
 import { scaledSize } from '../text/text_view';
 import { hasFieldError, hintText, ruleOf, textAlign } from './field_rules';

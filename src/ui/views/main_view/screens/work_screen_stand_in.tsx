@@ -2,20 +2,20 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { AppNavigator } from '../../../../base/app_navigator';
-import { HolderProvider, HolderTree } from '../../../../base/holder_tree';
-import { ViewState } from '../../../../enums/view_state';
-import { User } from '../../../../models/user';
-import { MainScreenProvider } from '../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../providers/orders_provider';
-import { ProfileProvider } from '../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../providers/request_provider';
-import { CookieService } from '../../../../services/cookie_service';
-import { locator, navigationService } from '../../../../services/locator';
-import { NavigationService } from '../../../../services/navigation_service';
-import { signIn, startProfileStandIn, type StandInServer } from '../../../../services/testing/profile_stand_in';
-import { WebService } from '../../../../services/web_service';
-import { clearSnackBars, SnackBarHost } from '../../../shared/snack_bar';
+import { AppNavigator } from '@/base/app_navigator';
+import { HolderProvider, HolderTree } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { User } from '@/models/user';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { CookieService } from '@/services/cookie_service';
+import { locator, navigationService } from '@/services/locator';
+import { NavigationService } from '@/services/navigation_service';
+import { signIn, startProfileStandIn, type StandInServer } from '@/services/testing/profile_stand_in';
+import { WebService } from '@/services/web_service';
+import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
 
 export type WorkHolders = { requests: RequestProvider; orders: OrdersProvider; main: MainScreenProvider; profile: ProfileProvider; web: WebService };
 

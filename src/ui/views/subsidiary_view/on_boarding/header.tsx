@@ -1,7 +1,7 @@
-import { brandTeal, black } from '../../../shared/colors';
-import { Glyph } from '../../../widgets/icon_buttons';
-import { sw } from '../../../widgets/screen_length';
-import { TextView } from '../../../widgets/text/text_view';
+import { brandTeal, black } from '@/ui/shared/colors';
+import { Glyph } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** "Skip all" at the left; the back chevron at the right from page 2 on. */
 export function Header({ onPrevious, onSkip, pageNumber }: { onPrevious: () => void; onSkip: () => void; pageNumber: number }) {

@@ -1,7 +1,7 @@
-import { charcoal, white } from '../../../shared/colors';
-import { Glyph } from '../../../widgets/icon_buttons';
-import { sw } from '../../../widgets/screen_length';
-import { tapProps } from '../../../widgets/tap_area';
+import { charcoal, white } from '@/ui/shared/colors';
+import { Glyph } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { tapProps } from '@/ui/widgets/tap_area';
 
 export const NEXT_BUTTON_SIDE = 0.16;
 

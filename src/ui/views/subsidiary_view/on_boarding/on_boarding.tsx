@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useScreenWidth } from '../../../../base/app_column';
-import { navigationService } from '../../../../services/locator';
-import { SharedPreference } from '../../../../services/shared_preference_service/shared_preference';
-import { sw } from '../../../widgets/screen_length';
+import { useScreenWidth } from '@/base/app_column';
+import { navigationService } from '@/services/locator';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { sw } from '@/ui/widgets/screen_length';
 import { Header } from './header';
 import { NEXT_BUTTON_SIDE, NextPageButton } from './next_page_button';
 import { OnBoardingPage } from './on_boarding_page';

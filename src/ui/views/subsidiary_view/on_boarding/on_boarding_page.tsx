@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useScreenWidth } from '../../../../base/app_column';
-import { ImageAndIconFill } from '../../../widgets/blog/image_and_icon_fill';
-import { sw } from '../../../widgets/screen_length';
+import { useScreenWidth } from '@/base/app_column';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { sw } from '@/ui/widgets/screen_length';
 import { onBoardingPicture, pageSizes } from './on_boarding_pages';
 
 /** The page's picture above its texts. */

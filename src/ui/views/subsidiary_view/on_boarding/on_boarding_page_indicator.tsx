@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useScreenWidth } from '../../../../base/app_column';
+import { useScreenWidth } from '@/base/app_column';
 import { ARC_STARTS, ARC_SWEEP, arcGeometry, pageIndicatorColor } from './on_boarding_pages';
 
 function useScreenHeight(): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brandTeal } from '../../../shared/colors';
+import { brandTeal } from '@/ui/shared/colors';
 import { arcGeometry, nextPageNumber, onBoardingPage, onBoardingPicture, pageIndicatorColor, pageSizes, previousPageNumber } from './on_boarding_pages';
 
 describe('onboarding pages', () => {

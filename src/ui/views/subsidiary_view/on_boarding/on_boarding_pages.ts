@@ -1,4 +1,4 @@
-import { brandTeal, withOpacity, white } from '../../../shared/colors';
+import { brandTeal, withOpacity, white } from '@/ui/shared/colors';
 
 export type OnBoardingPageContent = { picture: string; title: string; text: string };
 

@@ -1,7 +1,7 @@
-import { useScreenWidth } from '../../../../base/app_column';
-import { argb, textDark } from '../../../shared/colors';
-import { sw } from '../../../widgets/screen_length';
-import { TextView } from '../../../widgets/text/text_view';
+import { useScreenWidth } from '@/base/app_column';
+import { argb, textDark } from '@/ui/shared/colors';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 import { pageSizes } from './on_boarding_pages';
 
 export function TextColumn({ title, text }: { title: string; text: string }) {

@@ -13,8 +13,8 @@ import {
   narrowWeekdays,
 } from '../src/pdate_utils';
 import { PDatePickerMode } from '../src/pdate_picker_common';
-import { TextViewWithStaticSize } from '../../text/text_view_with_static_size';
-import { accentOrange, black, brandTeal, mutedGrey, textDark, white, withOpacity } from '../../../shared/colors';
+import { TextViewWithStaticSize } from '@/ui/widgets/text/text_view_with_static_size';
+import { accentOrange, black, brandTeal, mutedGrey, textDark, white, withOpacity } from '@/ui/shared/colors';
 
 export type PCalendarDatePickerProps = {
   initialDate: Jalali;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSyncExternalStore } from 'react';
 import { Jalali } from '../src/date/src/jalali/jalali_date';
-import { navigationService } from '../../../../services/locator';
+import { navigationService } from '@/services/locator';
 import { showPersianDatePicker } from './pdate_picker_dialog';
 
 /** The pop-up layer as the app draws it: the views over a tappable backdrop. */

@@ -2,10 +2,10 @@ import { useEffect, useId, useRef, useState, type KeyboardEvent as ReactKeyboard
 import type { Jalali } from '../src/date/src/jalali/jalali_date';
 import { JalaliExt } from '../src/date/jalali_ext';
 import { dateOnly } from '../src/pdate_utils';
-import { navigationService } from '../../../../services/locator';
-import { browserHistory } from '../../../../platform/history';
-import { TextViewWithStaticSize } from '../../text/text_view_with_static_size';
-import { brandTeal, errorRed, white } from '../../../shared/colors';
+import { navigationService } from '@/services/locator';
+import { browserHistory } from '@/platform/history';
+import { TextViewWithStaticSize } from '@/ui/widgets/text/text_view_with_static_size';
+import { brandTeal, errorRed, white } from '@/ui/shared/colors';
 import { PCalendarDatePicker } from './pcalendar_date_picker';
 import { PDatePickerHeader } from './pdate_picker_header';
 

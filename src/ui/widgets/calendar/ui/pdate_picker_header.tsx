@@ -1,5 +1,5 @@
-import { TextViewWithStaticSize } from '../../text/text_view_with_static_size';
-import { brandTeal, white } from '../../../shared/colors';
+import { TextViewWithStaticSize } from '@/ui/widgets/text/text_view_with_static_size';
+import { brandTeal, white } from '@/ui/shared/colors';
 
 export type PDatePickerHeaderProps = { title: string; dateText: string; titleId?: string };
 

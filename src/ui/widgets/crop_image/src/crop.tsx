@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { VexaDilvaLoading } from '../../animation/vexa_dilva_loading';
-import { brandTeal, textGrey, white } from '../../../shared/colors';
+import { VexaDilvaLoading } from '@/ui/widgets/animation/vexa_dilva_loading';
+import { brandTeal, textGrey, white } from '@/ui/shared/colors';
 import {
   horizontalCalculator,
   imageRectFor,

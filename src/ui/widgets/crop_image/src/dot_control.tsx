@@ -1,4 +1,4 @@
-import { white } from '../../../shared/colors';
+import { white } from '@/ui/shared/colors';
 
 export type DotControlProps = {
   /** Colour of the dot; white unless given. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { OrderState } from '../../../../enums/order_state';
-import { mutedGrey } from '../../../shared/colors';
-import { CustomSeparator } from '../../blog/custom_separator';
-import { DateIcon, LocationIcon } from '../../icon_buttons';
-import { cssInsets, cssLength, sw, type Insets, type Length } from '../../screen_length';
-import { TitleAndIcon } from '../../title_and_icon';
+import { OrderState } from '@/enums/order_state';
+import { mutedGrey } from '@/ui/shared/colors';
+import { CustomSeparator } from '@/ui/widgets/blog/custom_separator';
+import { DateIcon, LocationIcon } from '@/ui/widgets/icon_buttons';
+import { cssInsets, cssLength, sw, type Insets, type Length } from '@/ui/widgets/screen_length';
+import { TitleAndIcon } from '@/ui/widgets/title_and_icon';
 import { WorkDot } from './work_dot';
 
 export type AddressAndDateInOrderProps = {

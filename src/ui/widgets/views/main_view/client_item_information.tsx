@@ -1,10 +1,10 @@
-import type { Client } from '../../../../models/client';
-import { systemInfo } from '../../../../platform/system_kind';
-import { urlLauncher } from '../../../../platform/url_launcher';
-import { textDark } from '../../../shared/colors';
-import { CallingIcon, ClientIcon } from '../../icon_buttons';
-import { sw } from '../../screen_length';
-import { TextView } from '../../text/text_view';
+import type { Client } from '@/models/client';
+import { systemInfo } from '@/platform/system_kind';
+import { urlLauncher } from '@/platform/url_launcher';
+import { textDark } from '@/ui/shared/colors';
+import { CallingIcon, ClientIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 import { WorkDot } from './work_dot';
 import { dialLink } from './work_links';
 

@@ -1,7 +1,7 @@
-import { brandTeal, textDark } from '../../../shared/colors';
-import { ImageAndIconFill } from '../../blog/image_and_icon_fill';
-import { sw, type Length } from '../../screen_length';
-import { TextView } from '../../text/text_view';
+import { brandTeal, textDark } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { sw, type Length } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export type IconAndTitleAndPriceProps = {
   imageUrl: string;

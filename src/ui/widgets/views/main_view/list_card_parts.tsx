@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import type { RouteArguments, RouteName } from '../../../../base/route_arguments';
-import { useVisit } from '../../../../base/visit_context';
-import { navigationService } from '../../../../services/locator';
-import { afterNextPaint } from '../../../extensions/after_next_paint';
-import { VexadilvaCircularIndicator } from '../../animation/vexadilva_circular_indicator';
-import { TryAgainButton } from '../../button/try_again_button';
-import { sw } from '../../screen_length';
+import type { RouteArguments, RouteName } from '@/base/route_arguments';
+import { useVisit } from '@/base/visit_context';
+import { navigationService } from '@/services/locator';
+import { afterNextPaint } from '@/ui/extensions/after_next_paint';
+import { VexadilvaCircularIndicator } from '@/ui/widgets/animation/vexadilva_circular_indicator';
+import { TryAgainButton } from '@/ui/widgets/button/try_again_button';
+import { sw } from '@/ui/widgets/screen_length';
 
 /**
  * A card's details tap: the pressed look paints first and the screen is pushed

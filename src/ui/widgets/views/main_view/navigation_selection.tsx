@@ -1,10 +1,10 @@
-import { navigationService } from '../../../../services/locator';
-import { urlLauncher } from '../../../../platform/url_launcher';
-import { textDark } from '../../../shared/colors';
-import { ImageAndIconFill } from '../../blog/image_and_icon_fill';
-import { sw } from '../../screen_length';
-import { tapProps } from '../../tap_area';
-import { TextView } from '../../text/text_view';
+import { navigationService } from '@/services/locator';
+import { urlLauncher } from '@/platform/url_launcher';
+import { textDark } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { sw } from '@/ui/widgets/screen_length';
+import { tapProps } from '@/ui/widgets/tap_area';
+import { TextView } from '@/ui/widgets/text/text_view';
 import { googleMapsLink, wazeLink } from './work_links';
 
 /** Closes the sheet, then opens the chosen app's link; a refused link fails quietly. */

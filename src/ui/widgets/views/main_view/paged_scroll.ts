@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { ViewState } from '../../../../enums/view_state';
-import type { PageGate } from '../../../../providers/page_gate';
-import { sw } from '../../screen_length';
+import { ViewState } from '@/enums/view_state';
+import type { PageGate } from '@/providers/page_gate';
+import { sw } from '@/ui/widgets/screen_length';
 
 /** What the end-of-list test reads of a scroll box. */
 export type ScrollMetrics = { scrollTop: number; scrollHeight: number; clientHeight: number };

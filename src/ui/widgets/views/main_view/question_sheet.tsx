@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ViewState } from '../../../../enums/view_state';
-import { argb, textDark, white } from '../../../shared/colors';
-import { Stroke } from '../../blog/stroke';
-import { RectAngleButton } from '../../button/rect_angle_button';
-import { sw } from '../../screen_length';
-import { TextView } from '../../text/text_view';
+import { ViewState } from '@/enums/view_state';
+import { argb, textDark, white } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 const grey = argb(0xff737680);
 

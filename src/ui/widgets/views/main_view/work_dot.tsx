@@ -1,6 +1,6 @@
-import { brandTeal } from '../../../shared/colors';
-import { Stroke } from '../../blog/stroke';
-import { sw } from '../../screen_length';
+import { brandTeal } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { sw } from '@/ui/widgets/screen_length';
 
 /** The small teal dot that leads the lines of list cards. */
 export function WorkDot() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIosAgent } from '../../../../platform/system_kind';
+import { isIosAgent } from '@/platform/system_kind';
 import { coordinateText, dialLink, geoLink, googleMapsLink, wazeLink } from './work_links';
 
 describe('coordinates in links', () => {

@@ -1,6 +1,6 @@
-import { settings } from '../../../../base/settings';
-import type { SystemKind } from '../../../../platform/system_kind';
-import { convertNumberToPhoneFormat } from '../../../extensions/help_methods';
+import { settings } from '@/base/settings';
+import type { SystemKind } from '@/platform/system_kind';
+import { convertNumberToPhoneFormat } from '@/ui/extensions/help_methods';
 
 /**
  * A coordinate as the shortest decimal text that reads back as the same

@@ -1,5 +1,5 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { OrdersProvider } from '../../../../../providers/orders_provider';
+import { useHolder } from '@/base/holder_tree';
+import { OrdersProvider } from '@/providers/orders_provider';
 import { ActiveOrderList, PreviousOrderList } from './order_list';
 
 /** The list the switch chooses; each switch builds it anew. */

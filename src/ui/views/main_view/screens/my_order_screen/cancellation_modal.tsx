@@ -1,8 +1,8 @@
-import { navigationService } from '../../../../../services/locator';
-import { errorRed } from '../../../../shared/colors';
-import { CancelIcon } from '../../../../widgets/icon_buttons';
-import { sw } from '../../../../widgets/screen_length';
-import { QuestionSheet } from '../../../../widgets/views/main_view/question_sheet';
+import { navigationService } from '@/services/locator';
+import { errorRed } from '@/ui/shared/colors';
+import { CancelIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { QuestionSheet } from '@/ui/widgets/views/main_view/question_sheet';
 
 /** The sheet that asks before an order is cancelled. */
 export function CancellationModal({ onConfirm }: { onConfirm: () => void }) {

@@ -1,12 +1,12 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { GradientType } from '../../../../../enums/gradient_type';
-import { OrdersProvider } from '../../../../../providers/orders_provider';
-import { textDark } from '../../../../shared/colors';
-import { CustomTabBarView } from '../../../../widgets/custom_tap_bar_view';
-import { InboxMessage } from '../../../../widgets/inbox_message';
-import { MainGradient } from '../../../../widgets/main_gradient';
-import { sw } from '../../../../widgets/screen_length';
-import { TextView } from '../../../../widgets/text/text_view';
+import { useHolder } from '@/base/holder_tree';
+import { GradientType } from '@/enums/gradient_type';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { textDark } from '@/ui/shared/colors';
+import { CustomTabBarView } from '@/ui/widgets/custom_tap_bar_view';
+import { InboxMessage } from '@/ui/widgets/inbox_message';
+import { MainGradient } from '@/ui/widgets/main_gradient';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 import { BaseOrderList } from './base_order_list';
 
 /** The orders tab of the main page: active and previous orders behind a switch. */

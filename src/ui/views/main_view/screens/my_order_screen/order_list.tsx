@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, type UIEvent } from 'react';
-import { readHolder, useHolder } from '../../../../../base/holder_tree';
-import { useVisit } from '../../../../../base/visit_context';
-import { preloadRoute } from '../../../../../base/router';
-import { AuthorizationState } from '../../../../../enums/authorization_state';
-import { ViewState } from '../../../../../enums/view_state';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../providers/orders_provider';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../providers/request_provider';
-import { WebService } from '../../../../../services/web_service';
-import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
-import { PlaceHolderInFailedState } from '../../../../widgets/blog/place_holder_in_failed_state';
-import { CustomRefreshIndicator } from '../../../../widgets/custom_refresh_indicator';
-import { cardEstimate, pagedListLook, reachedEnd, scrollBoxOf } from '../../../../widgets/views/main_view/paged_scroll';
-import { FailedMoreRow } from '../../../../widgets/views/main_view/list_card_parts';
-import { WindowedCards } from '../../../../widgets/views/main_view/windowed_cards';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { useVisit } from '@/base/visit_context';
+import { preloadRoute } from '@/base/router';
+import { AuthorizationState } from '@/enums/authorization_state';
+import { ViewState } from '@/enums/view_state';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { WebService } from '@/services/web_service';
+import { PlaceHolderInEmptyState } from '@/ui/widgets/blog/place_holder_in_empty_state';
+import { PlaceHolderInFailedState } from '@/ui/widgets/blog/place_holder_in_failed_state';
+import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
+import { cardEstimate, pagedListLook, reachedEnd, scrollBoxOf } from '@/ui/widgets/views/main_view/paged_scroll';
+import { FailedMoreRow } from '@/ui/widgets/views/main_view/list_card_parts';
+import { WindowedCards } from '@/ui/widgets/views/main_view/windowed_cards';
 import {
   firstLoad,
   nextPageOf,

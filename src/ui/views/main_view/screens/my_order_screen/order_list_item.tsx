@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import type { Order } from '../../../../../models/order';
-import { CustomSeparator } from '../../../../widgets/blog/custom_separator';
-import { MyRequestAndOrderCustomButton } from '../../../../widgets/button/my_request_and_order_custom_button';
-import { sw } from '../../../../widgets/screen_length';
-import { AddressAndDateInOrder } from '../../../../widgets/views/main_view/address_and_date_in_order';
-import { ClientItemInformation } from '../../../../widgets/views/main_view/client_item_information';
-import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
-import { LoadingMoreRow, useOpenAfterPaint } from '../../../../widgets/views/main_view/list_card_parts';
-import { listCardFrame } from '../../../../widgets/views/main_view/paged_scroll';
+import type { Order } from '@/models/order';
+import { CustomSeparator } from '@/ui/widgets/blog/custom_separator';
+import { MyRequestAndOrderCustomButton } from '@/ui/widgets/button/my_request_and_order_custom_button';
+import { sw } from '@/ui/widgets/screen_length';
+import { AddressAndDateInOrder } from '@/ui/widgets/views/main_view/address_and_date_in_order';
+import { ClientItemInformation } from '@/ui/widgets/views/main_view/client_item_information';
+import { IconAndTitleAndPrice } from '@/ui/widgets/views/main_view/icon_and_title_and_price';
+import { LoadingMoreRow, useOpenAfterPaint } from '@/ui/widgets/views/main_view/list_card_parts';
+import { listCardFrame } from '@/ui/widgets/views/main_view/paged_scroll';
 import { OrderStateBorder } from './order_state_border';
 
 const divider = <div role="separator" style={{ height: 1, background: 'rgba(115, 118, 128, 0.15)', margin: `${sw(0.032)} 0` }} />;

@@ -1,5 +1,5 @@
-import { sw } from '../../../../widgets/screen_length';
-import { listCardFrame } from '../../../../widgets/views/main_view/paged_scroll';
+import { sw } from '@/ui/widgets/screen_length';
+import { listCardFrame } from '@/ui/widgets/views/main_view/paged_scroll';
 import { CardSkeletonBody, SkeletonBar } from '../my_request_screen/request_list_item_in_busy_state';
 
 /** A shimmering stand-in for an order card while page 1 loads: a request skeleton under a state row. */

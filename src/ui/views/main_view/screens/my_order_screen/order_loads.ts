@@ -1,8 +1,8 @@
-import { AuthorizationState } from '../../../../../enums/authorization_state';
-import type { OrdersProvider } from '../../../../../providers/orders_provider';
-import { OrderService } from '../../../../../services/order_service';
-import { Visit } from '../../../../../services/visit';
-import { reloadUser, type UserReloadHolders } from '../../../../shared/user_reload';
+import { AuthorizationState } from '@/enums/authorization_state';
+import type { OrdersProvider } from '@/providers/orders_provider';
+import { OrderService } from '@/services/order_service';
+import { Visit } from '@/services/visit';
+import { reloadUser, type UserReloadHolders } from '@/ui/shared/user_reload';
 
 export type OrderHolders = UserReloadHolders;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Order } from '../../../../../models/order';
-import { BusyLayer } from '../../../../extensions/widget_extension';
-import { CustomAppBar } from '../../../../widgets/custom_appbar';
-import { sw } from '../../../../widgets/screen_length';
-import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
+import type { Order } from '@/models/order';
+import { BusyLayer } from '@/ui/extensions/widget_extension';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { sw } from '@/ui/widgets/screen_length';
+import { IconAndTitleAndPrice } from '@/ui/widgets/views/main_view/icon_and_title_and_price';
 import { scrollGuard } from '../my_request_screen/request_detail';
 
 /**

@@ -1,8 +1,8 @@
-import { OrderState } from '../../../../../enums/order_state';
-import { argb, textGrey } from '../../../../shared/colors';
-import { Stroke } from '../../../../widgets/blog/stroke';
-import { sw } from '../../../../widgets/screen_length';
-import { TextView } from '../../../../widgets/text/text_view';
+import { OrderState } from '@/enums/order_state';
+import { argb, textGrey } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 type Chip = { label: string; text: string; background: string };
 

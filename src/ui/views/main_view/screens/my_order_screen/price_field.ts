@@ -1,5 +1,5 @@
-import { convertPersianNumberToEnglishNumber } from '../../../../extensions/digits';
-import { priceWithComma } from '../../../../extensions/price';
+import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
+import { priceWithComma } from '@/ui/extensions/price';
 
 /** The most digits an amount field takes: 999،999،999 fills its 11 characters. */
 export const MAX_AMOUNT_DIGITS = 9;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderState } from '../../../../../enums/order_state';
+import { OrderState } from '@/enums/order_state';
 import { orderStateChip } from './order_state_border';
 import { priceFieldChange } from './price_field';
 import { endingMapOf } from './set_price_screen';

@@ -1,6 +1,6 @@
-import { textDark, textGrey } from '../../../../shared/colors';
-import { cssInsets, cssLength, type Insets, type Length } from '../../../../widgets/screen_length';
-import { TextView } from '../../../../widgets/text/text_view';
+import { textDark, textGrey } from '@/ui/shared/colors';
+import { cssInsets, cssLength, type Insets, type Length } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** The specialist's own note on a finished job. */
 export function SpecialistDescription({ text, padding, gap }: { text: string; padding: Insets; gap: Length }) {

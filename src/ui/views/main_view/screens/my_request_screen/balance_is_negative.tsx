@@ -1,8 +1,8 @@
-import { navigationService } from '../../../../../services/locator';
-import { charcoal, errorRed, white } from '../../../../shared/colors';
-import { InfoIcon } from '../../../../widgets/icon_buttons';
-import { sw } from '../../../../widgets/screen_length';
-import { QuestionSheet } from '../../../../widgets/views/main_view/question_sheet';
+import { navigationService } from '@/services/locator';
+import { charcoal, errorRed, white } from '@/ui/shared/colors';
+import { InfoIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { QuestionSheet } from '@/ui/widgets/views/main_view/question_sheet';
 
 /** The pop-up that sends a specialist with a negative balance to charge the wallet. */
 export function BalanceIsNegative() {

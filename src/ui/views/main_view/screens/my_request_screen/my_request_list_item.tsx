@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import type { Request } from '../../../../../models/request';
-import { accentOrange } from '../../../../shared/colors';
-import { MyRequestAndOrderCustomButton } from '../../../../widgets/button/my_request_and_order_custom_button';
-import { LampIcon } from '../../../../widgets/icon_buttons';
-import { sw } from '../../../../widgets/screen_length';
-import { TextView } from '../../../../widgets/text/text_view';
-import { AddressAndDateInOrder } from '../../../../widgets/views/main_view/address_and_date_in_order';
-import { IconAndTitleAndPrice } from '../../../../widgets/views/main_view/icon_and_title_and_price';
-import { LoadingMoreRow, useOpenAfterPaint } from '../../../../widgets/views/main_view/list_card_parts';
-import { listCardFrame } from '../../../../widgets/views/main_view/paged_scroll';
+import type { Request } from '@/models/request';
+import { accentOrange } from '@/ui/shared/colors';
+import { MyRequestAndOrderCustomButton } from '@/ui/widgets/button/my_request_and_order_custom_button';
+import { LampIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { AddressAndDateInOrder } from '@/ui/widgets/views/main_view/address_and_date_in_order';
+import { IconAndTitleAndPrice } from '@/ui/widgets/views/main_view/icon_and_title_and_price';
+import { LoadingMoreRow, useOpenAfterPaint } from '@/ui/widgets/views/main_view/list_card_parts';
+import { listCardFrame } from '@/ui/widgets/views/main_view/paged_scroll';
 
 export type MyRequestListItemProps = { request: Request; isLast: boolean; index: number; isLoadingMore: boolean };
 

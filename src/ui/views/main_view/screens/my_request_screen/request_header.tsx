@@ -1,18 +1,18 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { ViewState } from '../../../../../enums/view_state';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { convertEnglishNumberToPersianNumber } from '../../../../extensions/digits';
-import { textDark } from '../../../../shared/colors';
-import { ImageAndIconFill } from '../../../../widgets/blog/image_and_icon_fill';
-import { TryAgainButton } from '../../../../widgets/button/try_again_button';
-import { ConvertDate } from '../../../../widgets/calendar/src/date/convert_date';
-import { DateTime } from '../../../../widgets/calendar/src/date/src/date_time';
-import { InboxMessage } from '../../../../widgets/inbox_message';
-import { sw } from '../../../../widgets/screen_length';
-import { TextView } from '../../../../widgets/text/text_view';
-import { WidgetInBusyState } from '../../../../widgets/widget_in_busy_state';
-import { reloadUser, useUserReloadHolders } from '../../../../shared/user_reload';
+import { useHolder } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
+import { textDark } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { TryAgainButton } from '@/ui/widgets/button/try_again_button';
+import { ConvertDate } from '@/ui/widgets/calendar/src/date/convert_date';
+import { DateTime } from '@/ui/widgets/calendar/src/date/src/date_time';
+import { InboxMessage } from '@/ui/widgets/inbox_message';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
+import { reloadUser, useUserReloadHolders } from '@/ui/shared/user_reload';
 
 /** "علی عزیز به وکسادیلوا خوش آمدید \nامروز، شنبه ۶ دی ماه ۱۴۰۵". */
 export function greetingText(firstName: string, nowIso: string): string {

@@ -1,6 +1,6 @@
-import { sw } from '../../../../widgets/screen_length';
-import { listCardFrame } from '../../../../widgets/views/main_view/paged_scroll';
-import { WidgetInBusyState } from '../../../../widgets/widget_in_busy_state';
+import { sw } from '@/ui/widgets/screen_length';
+import { listCardFrame } from '@/ui/widgets/views/main_view/paged_scroll';
+import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 
 /** One shimmering text line of a card skeleton. */
 export function SkeletonBar({ width }: { width: string }) {

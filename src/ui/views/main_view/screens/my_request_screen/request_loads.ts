@@ -1,7 +1,7 @@
-import { AuthorizationState } from '../../../../../enums/authorization_state';
-import { RequestService } from '../../../../../services/request_service';
-import { Visit } from '../../../../../services/visit';
-import { reloadUser, type UserReloadHolders } from '../../../../shared/user_reload';
+import { AuthorizationState } from '@/enums/authorization_state';
+import { RequestService } from '@/services/request_service';
+import { Visit } from '@/services/visit';
+import { reloadUser, type UserReloadHolders } from '@/ui/shared/user_reload';
 
 /** The holders the requests tab loads through. */
 export type RequestHolders = UserReloadHolders;

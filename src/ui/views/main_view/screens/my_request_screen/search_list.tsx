@@ -1,6 +1,6 @@
-import { ViewState } from '../../../../../enums/view_state';
-import type { MapModel } from '../../../../../models/map_model';
-import { cssInsets, type Insets } from '../../../../widgets/screen_length';
+import { ViewState } from '@/enums/view_state';
+import type { MapModel } from '@/models/map_model';
+import { cssInsets, type Insets } from '@/ui/widgets/screen_length';
 import { SearchListItem } from './search_list_item';
 import { SearchListItemInBusyState } from './search_list_item_in_busy_state';
 

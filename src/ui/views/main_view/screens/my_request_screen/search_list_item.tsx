@@ -1,15 +1,15 @@
-import { readHolder } from '../../../../../base/holder_tree';
-import type { MapModel } from '../../../../../models/map_model';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { RequestProvider } from '../../../../../providers/request_provider';
-import { navigationService } from '../../../../../services/locator';
-import { RequestService } from '../../../../../services/request_service';
-import { WebService } from '../../../../../services/web_service';
-import { argb, textDark, textGrey } from '../../../../shared/colors';
-import { CircleRoundedIcon } from '../../../../widgets/icon_buttons';
-import { sw } from '../../../../widgets/screen_length';
-import { tapProps } from '../../../../widgets/tap_area';
-import { TextView } from '../../../../widgets/text/text_view';
+import { readHolder } from '@/base/holder_tree';
+import type { MapModel } from '@/models/map_model';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { navigationService } from '@/services/locator';
+import { RequestService } from '@/services/request_service';
+import { WebService } from '@/services/web_service';
+import { argb, textDark, textGrey } from '@/ui/shared/colors';
+import { CircleRoundedIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { tapProps } from '@/ui/widgets/tap_area';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export const searchRowFrame = { display: 'flex', alignItems: 'center', gap: sw(0.032), padding: `${sw(0.032)} 0`, direction: 'ltr' } as const;
 export const searchRowDivider = <div role="separator" style={{ height: 1, background: argb(0xffe5e8ee) }} />;

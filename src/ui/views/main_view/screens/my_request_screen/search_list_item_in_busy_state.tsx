@@ -1,7 +1,7 @@
-import { firstShimmerColor } from '../../../../shared/colors';
-import { CircleRoundedIcon } from '../../../../widgets/icon_buttons';
-import { sw } from '../../../../widgets/screen_length';
-import { WidgetInBusyState } from '../../../../widgets/widget_in_busy_state';
+import { firstShimmerColor } from '@/ui/shared/colors';
+import { CircleRoundedIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 import { searchRowDivider, searchRowFrame } from './search_list_item';
 
 /** A shimmering row while the places load. */

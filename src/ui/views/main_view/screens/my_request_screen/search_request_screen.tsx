@@ -1,16 +1,16 @@
 import { useMemo } from 'react';
-import { readHolder, useHolder } from '../../../../../base/holder_tree';
-import { ViewState } from '../../../../../enums/view_state';
-import { RequestProvider } from '../../../../../providers/request_provider';
-import { SearchService } from '../../../../../services/search_service';
-import { SharedPreference } from '../../../../../services/shared_preference_service/shared_preference';
-import { WebService } from '../../../../../services/web_service';
-import { argb, white } from '../../../../shared/colors';
-import { PlaceHolderInEmptyState } from '../../../../widgets/blog/place_holder_in_empty_state';
-import { CustomAppBar } from '../../../../widgets/custom_appbar';
-import { MaskedTextController } from '../../../../widgets/masked_text_controller';
-import { sw } from '../../../../widgets/screen_length';
-import { SearchBar } from '../../../../widgets/search_bar';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { RequestProvider } from '@/providers/request_provider';
+import { SearchService } from '@/services/search_service';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { WebService } from '@/services/web_service';
+import { argb, white } from '@/ui/shared/colors';
+import { PlaceHolderInEmptyState } from '@/ui/widgets/blog/place_holder_in_empty_state';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { MaskedTextController } from '@/ui/widgets/masked_text_controller';
+import { sw } from '@/ui/widgets/screen_length';
+import { SearchBar } from '@/ui/widgets/search_bar';
 import { SearchList } from './search_list';
 
 const LABEL = '... جستجو درخواست بر اساس محله';

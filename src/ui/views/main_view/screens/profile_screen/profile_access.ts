@@ -1,13 +1,13 @@
-import { AuthorizationState } from '../../../../../enums/authorization_state';
-import { ViewState } from '../../../../../enums/view_state';
-import type { HolderTree } from '../../../../../base/holder_tree';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../providers/orders_provider';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../providers/request_provider';
-import { MainService } from '../../../../../services/main_service';
-import { WebService } from '../../../../../services/web_service';
-import type { SystemKind } from '../../../../../platform/system_kind';
+import { AuthorizationState } from '@/enums/authorization_state';
+import { ViewState } from '@/enums/view_state';
+import type { HolderTree } from '@/base/holder_tree';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { MainService } from '@/services/main_service';
+import { WebService } from '@/services/web_service';
+import type { SystemKind } from '@/platform/system_kind';
 
 export const NO_ACCESS_TEXT = 'در حال حاضر به این بخش دسترسی ندارید.';
 

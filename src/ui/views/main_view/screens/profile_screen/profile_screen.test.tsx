@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../../base/app_navigator';
-import { HolderProvider, HolderTree } from '../../../../../base/holder_tree';
-import { ViewState } from '../../../../../enums/view_state';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../providers/orders_provider';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../providers/request_provider';
-import { urlLauncher } from '../../../../../platform/url_launcher';
-import { CookieService } from '../../../../../services/cookie_service';
-import { locator, navigationService } from '../../../../../services/locator';
-import { NavigationService } from '../../../../../services/navigation_service';
-import { WebService } from '../../../../../services/web_service';
-import { clearSnackBars, SnackBarHost } from '../../../../shared/snack_bar';
+import { AppNavigator } from '@/base/app_navigator';
+import { HolderProvider, HolderTree } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { urlLauncher } from '@/platform/url_launcher';
+import { CookieService } from '@/services/cookie_service';
+import { locator, navigationService } from '@/services/locator';
+import { NavigationService } from '@/services/navigation_service';
+import { WebService } from '@/services/web_service';
+import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
 import { supportDialAddress } from './profile_access';
 import { ProfileScreen } from './profile_screen';
 
@@ -103,7 +103,7 @@ describe('header', () => {
   it('a failed reload keeps the earlier name but the badge waits for a good load', async () => {
     const holders = tree();
     infoReplies = [{ status: 500, body: {} }];
-    holders.get(ProfileProvider).user = (await import('../../../../../models/user')).User.fromJson(specialist());
+    holders.get(ProfileProvider).user = (await import('@/models/user')).User.fromJson(specialist());
     await openTab(holders);
     expect(holders.get(MainScreenProvider).userInfoState).toBe(ViewState.Failed);
     expect(screen.getByText('رضا احمدی')).toBeTruthy();

@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { readHolder, useHolder, useHolderTree } from '../../../../../base/holder_tree';
-import { useSingleFlight } from '../../../../../base/visit_context';
-import { settings } from '../../../../../base/settings';
-import { systemInfo } from '../../../../../platform/system_kind';
-import { urlLauncher } from '../../../../../platform/url_launcher';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { navigationService } from '../../../../../services/locator';
-import type { RouteName } from '../../../../../base/route_arguments';
-import { afterNextPaint } from '../../../../extensions/after_next_paint';
-import { mutedGrey, white } from '../../../../shared/colors';
-import { snackBar } from '../../../../shared/snack_bar';
-import { ProfileExitToApp } from '../../../../dialogs/profile_dialog/profile_exit_to_app';
-import { showCustomModal } from '../../../../widgets/custom_modal';
+import { readHolder, useHolder, useHolderTree } from '@/base/holder_tree';
+import { useSingleFlight } from '@/base/visit_context';
+import { settings } from '@/base/settings';
+import { systemInfo } from '@/platform/system_kind';
+import { urlLauncher } from '@/platform/url_launcher';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { navigationService } from '@/services/locator';
+import type { RouteName } from '@/base/route_arguments';
+import { afterNextPaint } from '@/ui/extensions/after_next_paint';
+import { mutedGrey, white } from '@/ui/shared/colors';
+import { snackBar } from '@/ui/shared/snack_bar';
+import { ProfileExitToApp } from '@/ui/dialogs/profile_dialog/profile_exit_to_app';
+import { showCustomModal } from '@/ui/widgets/custom_modal';
 import {
   DescriptionIcon,
   EditIcon,
@@ -22,10 +22,10 @@ import {
   SpecialitiesIcon,
   SupportAgentIcon,
   WalletBalanceIcon,
-} from '../../../../widgets/icon_buttons';
-import { sw } from '../../../../widgets/screen_length';
-import { TextView } from '../../../../widgets/text/text_view';
-import { CustomTappableListTile } from '../../../../widgets/views/profile_screen/common/custom_tappable_list_tile';
+} from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { CustomTappableListTile } from '@/ui/widgets/views/profile_screen/common/custom_tappable_list_tile';
 import { afterBannableScreen, mayEnter, NO_ACCESS_TEXT, reloadUser, supportDialAddress } from './profile_access';
 import { ProfileScreenHeader } from './profile_screen_header';
 

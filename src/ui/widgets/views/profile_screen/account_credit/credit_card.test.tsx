@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HolderProvider, HolderTree } from '../../../../../base/holder_tree';
-import { User } from '../../../../../models/user';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
+import { HolderProvider, HolderTree } from '@/base/holder_tree';
+import { User } from '@/models/user';
+import { ProfileProvider } from '@/providers/profile_provider';
 import { CreditCard } from './credit_card';
 
 function showCard(user: Record<string, unknown> | null, held: { credit?: string; sheba?: string } = {}) {

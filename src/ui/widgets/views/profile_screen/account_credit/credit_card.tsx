@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useHolder } from '../../../../../base/holder_tree';
-import { GradientType } from '../../../../../enums/gradient_type';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { argb, white } from '../../../../shared/colors';
-import { ImageAndIconFill } from '../../../blog/image_and_icon_fill';
-import { MainGradient } from '../../../main_gradient';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import { useHolder } from '@/base/holder_tree';
+import { GradientType } from '@/enums/gradient_type';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { argb, white } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { MainGradient } from '@/ui/widgets/main_gradient';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 const cardBlue = argb(0xff0da3d2);
 

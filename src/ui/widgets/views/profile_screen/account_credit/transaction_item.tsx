@@ -1,13 +1,13 @@
-import { TransactionState } from '../../../../../enums/transaction_state';
-import type { Transaction } from '../../../../../models/transaction';
-import { priceWithComma } from '../../../../extensions/price';
-import { errorRed, mutedGrey, successGreen, textDark, withOpacity } from '../../../../shared/colors';
-import { VexadilvaCircularIndicator } from '../../../animation/vexadilva_circular_indicator';
-import { DefaultDivider } from '../../../default_divider';
-import { ArrowDownWardIcon, ArrowUpWardIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
-import { ConvertDate } from '../../../calendar/src/date/convert_date';
+import { TransactionState } from '@/enums/transaction_state';
+import type { Transaction } from '@/models/transaction';
+import { priceWithComma } from '@/ui/extensions/price';
+import { errorRed, mutedGrey, successGreen, textDark, withOpacity } from '@/ui/shared/colors';
+import { VexadilvaCircularIndicator } from '@/ui/widgets/animation/vexadilva_circular_indicator';
+import { DefaultDivider } from '@/ui/widgets/default_divider';
+import { ArrowDownWardIcon, ArrowUpWardIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { ConvertDate } from '@/ui/widgets/calendar/src/date/convert_date';
 
 export function stateColorOf(state: TransactionState): string {
   return state === TransactionState.Increase ? successGreen : errorRed;

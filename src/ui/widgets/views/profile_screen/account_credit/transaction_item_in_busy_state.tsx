@@ -1,6 +1,6 @@
-import { DefaultDivider } from '../../../default_divider';
-import { sw } from '../../../screen_length';
-import { WidgetInBusyState } from '../../../widget_in_busy_state';
+import { DefaultDivider } from '@/ui/widgets/default_divider';
+import { sw } from '@/ui/widgets/screen_length';
+import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 
 /** A shimmering outline of a transaction row while the first page loads. */
 export function TransactionItemInBusyState() {

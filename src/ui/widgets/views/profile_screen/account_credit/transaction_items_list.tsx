@@ -1,8 +1,8 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { ViewState } from '../../../../../enums/view_state';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { PlaceHolderInEmptyState } from '../../../blog/place_holder_in_empty_state';
-import { PlaceHolderInFailedState } from '../../../blog/place_holder_in_failed_state';
+import { useHolder } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { PlaceHolderInEmptyState } from '@/ui/widgets/blog/place_holder_in_empty_state';
+import { PlaceHolderInFailedState } from '@/ui/widgets/blog/place_holder_in_failed_state';
 import { TransactionItem } from './transaction_item';
 import { TransactionItemInBusyState } from './transaction_item_in_busy_state';
 

@@ -1,10 +1,10 @@
-import { GradientType } from '../../../../../enums/gradient_type';
-import { priceOfAmount } from '../../../../extensions/price';
-import { white } from '../../../../shared/colors';
-import { IncreaseBalanceButton, RequestSettlementButton } from '../../../button/wallet_action_button';
-import { MainGradient } from '../../../main_gradient';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import { GradientType } from '@/enums/gradient_type';
+import { priceOfAmount } from '@/ui/extensions/price';
+import { white } from '@/ui/shared/colors';
+import { IncreaseBalanceButton, RequestSettlementButton } from '@/ui/widgets/button/wallet_action_button';
+import { MainGradient } from '@/ui/widgets/main_gradient';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** The balance card; its two buttons sit over its lower edge. */
 export function WalletBalance({ balance }: { balance: number }) {

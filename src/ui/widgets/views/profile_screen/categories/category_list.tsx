@@ -1,8 +1,8 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { ViewState } from '../../../../../enums/view_state';
-import type { Category } from '../../../../../models/category';
-import { CategoryAndSpecialityProvider } from '../../../../../providers/category_and_speciality_provider';
-import { sw } from '../../../screen_length';
+import { useHolder } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import type { Category } from '@/models/category';
+import { CategoryAndSpecialityProvider } from '@/providers/category_and_speciality_provider';
+import { sw } from '@/ui/widgets/screen_length';
 import { CategoryListItem } from './category_list_item';
 import { CategoryListItemInBusyState } from './category_list_item_in_busy_state';
 

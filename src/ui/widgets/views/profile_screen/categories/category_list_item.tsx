@@ -1,11 +1,11 @@
-import { useScreenWidth } from '../../../../../base/app_column';
-import { useSingleFlight } from '../../../../../base/visit_context';
-import type { Category } from '../../../../../models/category';
-import { navigationService } from '../../../../../services/locator';
-import { textDark } from '../../../../shared/colors';
-import { PlateImage } from '../../../blog/plate_image';
-import { tapProps } from '../../../tap_area';
-import { TextView } from '../../../text/text_view';
+import { useScreenWidth } from '@/base/app_column';
+import { useSingleFlight } from '@/base/visit_context';
+import type { Category } from '@/models/category';
+import { navigationService } from '@/services/locator';
+import { textDark } from '@/ui/shared/colors';
+import { PlateImage } from '@/ui/widgets/blog/plate_image';
+import { tapProps } from '@/ui/widgets/tap_area';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** Badge width, radius and title gap as fractions of the screen width; narrow screens get a smaller badge. */
 export function categoryTileSizes(width: number) {

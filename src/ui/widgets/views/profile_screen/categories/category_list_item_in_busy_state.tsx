@@ -1,6 +1,6 @@
-import { useScreenWidth } from '../../../../../base/app_column';
-import { sw } from '../../../screen_length';
-import { WidgetInBusyState } from '../../../widget_in_busy_state';
+import { useScreenWidth } from '@/base/app_column';
+import { sw } from '@/ui/widgets/screen_length';
+import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 
 /** The skeleton of a category tile: a square and a bar under it. */
 export function CategoryListItemInBusyState() {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../../providers/change_notifier';
-import type { TextController } from '../../../textformfield/text_controller';
+import { ChangeNotifier } from '@/providers/change_notifier';
+import type { TextController } from '@/ui/widgets/textformfield/text_controller';
 
 /** A field's text as typed, which the screen can also empty (a refresh). */
 export class PlainTextController extends ChangeNotifier implements TextController {

@@ -1,9 +1,9 @@
-import { GradientType } from '../../../../../enums/gradient_type';
-import { navigationService } from '../../../../../services/locator';
-import { ImageAndIconFill } from '../../../blog/image_and_icon_fill';
-import { BackingButton } from '../../../button/backing_button';
-import { MainGradient } from '../../../main_gradient';
-import { sw } from '../../../screen_length';
+import { GradientType } from '@/enums/gradient_type';
+import { navigationService } from '@/services/locator';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { BackingButton } from '@/ui/widgets/button/backing_button';
+import { MainGradient } from '@/ui/widgets/main_gradient';
+import { sw } from '@/ui/widgets/screen_length';
 
 /** The picture behind the speciality header, shaded, with a back button while the header is open. */
 export function SpecialityAppbar({ imageUrl, isToolbarCollapsed }: { imageUrl: string; isToolbarCollapsed: boolean }) {

@@ -1,7 +1,7 @@
-import { ViewState } from '../../../../../enums/view_state';
-import type { Speciality } from '../../../../../models/speciality';
-import { PlaceHolderInFailedState } from '../../../blog/place_holder_in_failed_state';
-import { cssInsets, sw, type Insets } from '../../../screen_length';
+import { ViewState } from '@/enums/view_state';
+import type { Speciality } from '@/models/speciality';
+import { PlaceHolderInFailedState } from '@/ui/widgets/blog/place_holder_in_failed_state';
+import { cssInsets, sw, type Insets } from '@/ui/widgets/screen_length';
 import { SpecialityListItem } from './speciality_list_item';
 import { SpecialityListItemInBusyState } from './speciality_list_item_in_busy_state';
 

@@ -1,12 +1,12 @@
-import { useSingleFlight } from '../../../../../base/visit_context';
-import type { Speciality } from '../../../../../models/speciality';
-import { navigationService } from '../../../../../services/locator';
-import { accentOrange, textDark, textGrey, white } from '../../../../shared/colors';
-import { ImageAndIconFill } from '../../../blog/image_and_icon_fill';
-import { Stroke } from '../../../blog/stroke';
-import { ArrowBackIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import { useSingleFlight } from '@/base/visit_context';
+import type { Speciality } from '@/models/speciality';
+import { navigationService } from '@/services/locator';
+import { accentOrange, textDark, textGrey, white } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { ArrowBackIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** The white row box shared by a speciality row and its skeleton. */
 export function specialityRowBox(index: number) {

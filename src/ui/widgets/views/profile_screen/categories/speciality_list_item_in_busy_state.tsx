@@ -1,6 +1,6 @@
-import { Stroke } from '../../../blog/stroke';
-import { sw } from '../../../screen_length';
-import { WidgetInBusyState } from '../../../widget_in_busy_state';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { sw } from '@/ui/widgets/screen_length';
+import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 import { specialityRowBox } from './speciality_list_item';
 
 /** The skeleton of a speciality row; not tappable. */

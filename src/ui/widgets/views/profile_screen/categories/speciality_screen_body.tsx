@@ -1,12 +1,12 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import type { Speciality } from '../../../../../models/speciality';
-import { CategoryAndSpecialityProvider } from '../../../../../providers/category_and_speciality_provider';
-import { accentOrange, argb, brandTeal, textDark } from '../../../../shared/colors';
-import { DescriptionBuilder } from '../../../description_builder';
-import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { tapProps } from '../../../tap_area';
-import { TextView } from '../../../text/text_view';
+import { useHolder } from '@/base/holder_tree';
+import type { Speciality } from '@/models/speciality';
+import { CategoryAndSpecialityProvider } from '@/providers/category_and_speciality_provider';
+import { accentOrange, argb, brandTeal, textDark } from '@/ui/shared/colors';
+import { DescriptionBuilder } from '@/ui/widgets/description_builder';
+import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { tapProps } from '@/ui/widgets/tap_area';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export const PRICE_NOTES_TITLE = 'توضیحات مربوط به قیمت و شرایط سرویس';
 export const PRICE_IN_RIALS_TEXT = 'توجه داشته باشید تمامی قیمت ها به ریال میباشد.';

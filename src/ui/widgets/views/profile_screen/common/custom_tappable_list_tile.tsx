@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { User } from '../../../../../models/user';
-import { priceOfAmount } from '../../../../extensions/price';
-import { borderGrey, iconDark, mutedGrey, white } from '../../../../shared/colors';
-import { Glyph } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { tapProps } from '../../../tap_area';
-import { TextView } from '../../../text/text_view';
-import { TitleAndIcon } from '../../../title_and_icon';
-import { WidgetInBusyState } from '../../../widget_in_busy_state';
+import type { User } from '@/models/user';
+import { priceOfAmount } from '@/ui/extensions/price';
+import { borderGrey, iconDark, mutedGrey, white } from '@/ui/shared/colors';
+import { Glyph } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { tapProps } from '@/ui/widgets/tap_area';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { TitleAndIcon } from '@/ui/widgets/title_and_icon';
+import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 import { InsuranceStateWidget } from './insurance_state_widget';
 
 export type CustomTappableListTileProps = {

@@ -1,11 +1,11 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { ImageState } from '../../../../../enums/image_state';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { errorRed } from '../../../../shared/colors';
-import { ImageAndIconFill } from '../../../blog/image_and_icon_fill';
-import { HeroChangingButton } from '../../../button/hero_changing_button';
-import { showCustomModal } from '../../../custom_modal';
-import { sw, type Length } from '../../../screen_length';
+import { useHolder } from '@/base/holder_tree';
+import { ImageState } from '@/enums/image_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { errorRed } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { HeroChangingButton } from '@/ui/widgets/button/hero_changing_button';
+import { showCustomModal } from '@/ui/widgets/custom_modal';
+import { sw, type Length } from '@/ui/widgets/screen_length';
 import { ProfileSelectingImageSource } from './profile_selecting_image_source';
 
 type Picture = { url: string; network: boolean; borderColor?: string };

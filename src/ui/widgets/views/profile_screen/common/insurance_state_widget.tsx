@@ -1,6 +1,6 @@
-import { errorRed, successGreen, white } from '../../../../shared/colors';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import { errorRed, successGreen, white } from '@/ui/shared/colors';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** The small insured / not-insured badge of the insurance row. */
 export function InsuranceStateWidget({ isInsured }: { isInsured: boolean }) {

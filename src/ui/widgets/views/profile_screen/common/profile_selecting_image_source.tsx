@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { readHolder } from '../../../../../base/holder_tree';
-import type { ImageState } from '../../../../../enums/image_state';
-import { imagePicker, type ImagePicker, type ImageSource } from '../../../../../platform/image_picker';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { navigationService } from '../../../../../services/locator';
-import { CameraIcon, GalleryIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
+import { readHolder } from '@/base/holder_tree';
+import type { ImageState } from '@/enums/image_state';
+import { imagePicker, type ImagePicker, type ImageSource } from '@/platform/image_picker';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { navigationService } from '@/services/locator';
+import { CameraIcon, GalleryIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
 import { CustomTappableListTile } from './custom_tappable_list_tile';
 
 /** Limits of a picked photo: the crop screen gets no more pixels than it needs. */

@@ -1,9 +1,9 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import type { Message } from '../../../../../models/message';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { CustomRefreshIndicator } from '../../../custom_refresh_indicator';
-import { cardEstimate } from '../../main_view/paged_scroll';
-import { WindowedCards } from '../../main_view/windowed_cards';
+import { useHolder } from '@/base/holder_tree';
+import type { Message } from '@/models/message';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
+import { cardEstimate } from '@/ui/widgets/views/main_view/paged_scroll';
+import { WindowedCards } from '@/ui/widgets/views/main_view/windowed_cards';
 import { MessageListItem } from './message_list_item';
 
 // A message row is about this many screen widths tall with the space below it, before it is measured.

@@ -1,9 +1,9 @@
-import type { Message } from '../../../../../models/message';
-import { argb, brandTeal, white } from '../../../../shared/colors';
-import { Stroke } from '../../../blog/stroke';
-import { DeleteIcon, MessageIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import type { Message } from '@/models/message';
+import { argb, brandTeal, white } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { DeleteIcon, MessageIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export type MessageListItemProps = { message: Message; isLast: boolean; index: number; onOpen: () => void; onDelete: () => void };
 

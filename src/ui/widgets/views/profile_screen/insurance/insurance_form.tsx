@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { clipboard } from '../../../../../platform/clipboard';
-import { share } from '../../../../../platform/share';
-import { urlLauncher } from '../../../../../platform/url_launcher';
-import { navigationService } from '../../../../../services/locator';
-import { redactAddress } from '../../../../../services/log_address';
-import { snackBar } from '../../../../shared/snack_bar';
-import { CopyIcon, ShareIcon, ViewIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
+import { clipboard } from '@/platform/clipboard';
+import { share } from '@/platform/share';
+import { urlLauncher } from '@/platform/url_launcher';
+import { navigationService } from '@/services/locator';
+import { redactAddress } from '@/services/log_address';
+import { snackBar } from '@/ui/shared/snack_bar';
+import { CopyIcon, ShareIcon, ViewIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
 import { CustomTappableListTile } from '../common/custom_tappable_list_tile';
 
 export const COPIED_TEXT = 'لینک فرم معرفی نامه بیمه با موفقیت کپی شد.';

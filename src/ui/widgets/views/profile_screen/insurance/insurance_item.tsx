@@ -1,8 +1,8 @@
-import type { InsuranceBranch } from '../../../../../models/insurance_branch';
-import { argb, brandTeal, borderGrey, textDark, textGrey } from '../../../../shared/colors';
-import { Stroke } from '../../../blog/stroke';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import type { InsuranceBranch } from '@/models/insurance_branch';
+import { argb, brandTeal, borderGrey, textDark, textGrey } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export type InsuranceItemProps = {
   insuranceBranch: InsuranceBranch;

@@ -1,5 +1,5 @@
-import type { ProfileProvider } from '../../../../../providers/profile_provider';
-import { sw } from '../../../screen_length';
+import type { ProfileProvider } from '@/providers/profile_provider';
+import { sw } from '@/ui/widgets/screen_length';
 import { InsuranceItem } from './insurance_item';
 
 /** Every branch at once; the page scrolls them. */

@@ -1,7 +1,7 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { InsuranceState } from '../../../../../enums/insurance_state';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { sw } from '../../../screen_length';
+import { useHolder } from '@/base/holder_tree';
+import { InsuranceState } from '@/enums/insurance_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { sw } from '@/ui/widgets/screen_length';
 import { SelectingInsuranceStateItem } from './selecting_insurance_state_item';
 
 /** The insured / not-insured choice, bound to the holder's choice. */

@@ -1,9 +1,9 @@
-import { InsuranceState } from '../../../../../enums/insurance_state';
-import { borderGrey, charcoal, textDark, white } from '../../../../shared/colors';
-import { Stroke } from '../../../blog/stroke';
-import { CustomRadioButton } from '../../../button/custom_radio_button';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import { InsuranceState } from '@/enums/insurance_state';
+import { borderGrey, charcoal, textDark, white } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { CustomRadioButton } from '@/ui/widgets/button/custom_radio_button';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 const titles: Record<InsuranceState, string> = {
   [InsuranceState.Other]: 'بیمه دارم',

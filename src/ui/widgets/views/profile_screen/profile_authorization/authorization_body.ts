@@ -1,6 +1,6 @@
-import { settings } from '../../../../../base/settings';
-import type { ProfileProvider } from '../../../../../providers/profile_provider';
-import { convertPersianNumberToEnglishNumber } from '../../../../extensions/digits';
+import { settings } from '@/base/settings';
+import type { ProfileProvider } from '@/providers/profile_provider';
+import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
 
 type SkillEntry = { skill: string; subSkills: string[] };
 

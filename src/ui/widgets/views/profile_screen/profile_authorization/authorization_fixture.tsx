@@ -1,20 +1,20 @@
 // Test support for the verification screens: a holder tree, a scripted back end and the navigator.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppNavigator } from '../../../../../base/app_navigator';
-import { HolderProvider, HolderTree } from '../../../../../base/holder_tree';
-import { apiAddress } from '../../../../../base/settings';
-import { MainScreenProvider } from '../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../providers/orders_provider';
-import { installMaskFunction } from '../../../../../providers/profile_form_controller';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../providers/request_provider';
-import { SettingProvider } from '../../../../../providers/setting_provider';
-import { CookieService } from '../../../../../services/cookie_service';
-import { locator, navigationService } from '../../../../../services/locator';
-import { NavigationService } from '../../../../../services/navigation_service';
-import { WebService } from '../../../../../services/web_service';
-import { editMaskedText, maskText } from '../../../masked_text_controller';
+import { AppNavigator } from '@/base/app_navigator';
+import { HolderProvider, HolderTree } from '@/base/holder_tree';
+import { apiAddress } from '@/base/settings';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { installMaskFunction } from '@/providers/profile_form_controller';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { SettingProvider } from '@/providers/setting_provider';
+import { CookieService } from '@/services/cookie_service';
+import { locator, navigationService } from '@/services/locator';
+import { NavigationService } from '@/services/navigation_service';
+import { WebService } from '@/services/web_service';
+import { editMaskedText, maskText } from '@/ui/widgets/masked_text_controller';
 
 type Answer = { status: number; body?: unknown };
 /** A reply, or a function of the sent body (a promise for a reply the test releases). */

@@ -1,10 +1,10 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { convertPersianNumberToEnglishNumber } from '../../../../extensions/digits';
-import { textGrey } from '../../../../shared/colors';
-import { sw } from '../../../screen_length';
-import { TextWithDotIcon } from '../../../text_with_dot_icon';
-import { TextFormFieldItem } from '../../../textformfield/text_form_field_item';
+import { useHolder } from '@/base/holder_tree';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
+import { textGrey } from '@/ui/shared/colors';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextWithDotIcon } from '@/ui/widgets/text_with_dot_icon';
+import { TextFormFieldItem } from '@/ui/widgets/textformfield/text_form_field_item';
 import { CreditCard } from '../account_credit/credit_card';
 
 /** Last step of the verification: card number and IBAN, mirrored on a card preview. */

@@ -1,15 +1,15 @@
-import { useVisit } from '../../../../../base/visit_context';
-import { AuthorizationState } from '../../../../../enums/authorization_state';
-import { navigationService } from '../../../../../services/locator';
-import type { Visit } from '../../../../../services/visit';
-import { CustomDialog } from '../../../../dialogs/profile_dialog/custom_dialog';
-import { ShowingAuthorizationState } from '../../../../dialogs/profile_dialog/showing_authorization_state';
-import { errorRed } from '../../../../shared/colors';
-import { CustomAppBar } from '../../../custom_appbar';
-import { InfoIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { tapProps } from '../../../tap_area';
-import { TextView } from '../../../text/text_view';
+import { useVisit } from '@/base/visit_context';
+import { AuthorizationState } from '@/enums/authorization_state';
+import { navigationService } from '@/services/locator';
+import type { Visit } from '@/services/visit';
+import { CustomDialog } from '@/ui/dialogs/profile_dialog/custom_dialog';
+import { ShowingAuthorizationState } from '@/ui/dialogs/profile_dialog/showing_authorization_state';
+import { errorRed } from '@/ui/shared/colors';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { InfoIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { tapProps } from '@/ui/widgets/tap_area';
+import { TextView } from '@/ui/widgets/text/text_view';
 import { ProgressBar } from './progress_bar';
 
 /** The refusal's reason over the wizard; it closes with the wizard's visit. */

@@ -1,18 +1,18 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { useVisit } from '../../../../../base/visit_context';
-import { PRIMARY_SUB_SKILL_DIALOG, ProfileProvider, SECONDARY_SKILL_DIALOG, SECONDARY_SUB_SKILL_DIALOG } from '../../../../../providers/profile_provider';
-import { navigationService } from '../../../../../services/locator';
-import { SelectingItemDialog } from '../../../../dialogs/profile_dialog/selecting_item_dialog';
-import { borderGrey, errorRed, fieldSlate, iconDark, mutedGrey, textDark } from '../../../../shared/colors';
-import { nItemsHaveBeenSelected } from '../../../../shared/text';
-import { ConvertDate } from '../../../calendar/src/date/convert_date';
-import { Jalali } from '../../../calendar/src/date/src/jalali/jalali_date';
-import { showPersianDatePicker } from '../../../calendar/ui/pdate_picker_dialog';
-import { KeyboardArrowDownIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
-import { StrokeAndLabel } from '../../../textformfield/stroke_and_label';
-import { TextFormFieldError } from '../../../textformfield/text_form_field_error';
+import { useHolder } from '@/base/holder_tree';
+import { useVisit } from '@/base/visit_context';
+import { PRIMARY_SUB_SKILL_DIALOG, ProfileProvider, SECONDARY_SKILL_DIALOG, SECONDARY_SUB_SKILL_DIALOG } from '@/providers/profile_provider';
+import { navigationService } from '@/services/locator';
+import { SelectingItemDialog } from '@/ui/dialogs/profile_dialog/selecting_item_dialog';
+import { borderGrey, errorRed, fieldSlate, iconDark, mutedGrey, textDark } from '@/ui/shared/colors';
+import { nItemsHaveBeenSelected } from '@/ui/shared/text';
+import { ConvertDate } from '@/ui/widgets/calendar/src/date/convert_date';
+import { Jalali } from '@/ui/widgets/calendar/src/date/src/jalali/jalali_date';
+import { showPersianDatePicker } from '@/ui/widgets/calendar/ui/pdate_picker_dialog';
+import { KeyboardArrowDownIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { StrokeAndLabel } from '@/ui/widgets/textformfield/stroke_and_label';
+import { TextFormFieldError } from '@/ui/widgets/textformfield/text_form_field_error';
 
 export const BIRTH_DATE_TITLE = 'تاریخ تولد';
 

@@ -1,10 +1,10 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { AuthorizationProgressiveState } from '../../../../../enums/authorization_progressive_state';
-import { ProgressBarState } from '../../../../../enums/progress_bar_state';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { argb, successGreen, white } from '../../../../shared/colors';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import { useHolder } from '@/base/holder_tree';
+import { AuthorizationProgressiveState } from '@/enums/authorization_progressive_state';
+import { ProgressBarState } from '@/enums/progress_bar_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { argb, successGreen, white } from '@/ui/shared/colors';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 const todoGrey = argb(0xffbebfc4);
 

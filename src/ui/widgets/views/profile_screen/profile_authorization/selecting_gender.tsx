@@ -1,11 +1,11 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { GenderState } from '../../../../../enums/gender_state';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { accentOrange, borderGrey, textDark, white } from '../../../../shared/colors';
-import { Stroke } from '../../../blog/stroke';
-import { CustomRadioButton } from '../../../button/custom_radio_button';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import { useHolder } from '@/base/holder_tree';
+import { GenderState } from '@/enums/gender_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { accentOrange, borderGrey, textDark, white } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { CustomRadioButton } from '@/ui/widgets/button/custom_radio_button';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 function SelectingGenderItem({ gender, word }: { gender: GenderState; word: string }) {
   const profileProvider = useHolder(ProfileProvider);

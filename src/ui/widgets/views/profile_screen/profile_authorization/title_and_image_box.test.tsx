@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ImageState } from '../../../../../enums/image_state';
+import { ImageState } from '@/enums/image_state';
 import { authorizationWorld } from './authorization_fixture';
 import { TitleAndImageBox } from './title_and_image_box';
 

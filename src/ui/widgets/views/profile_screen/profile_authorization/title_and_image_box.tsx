@@ -1,15 +1,15 @@
-import { useHolder } from '../../../../../base/holder_tree';
-import { ImageState } from '../../../../../enums/image_state';
-import { ViewState } from '../../../../../enums/view_state';
-import { ProfileProvider } from '../../../../../providers/profile_provider';
-import { errorRed, softWhite, textDark, textGrey } from '../../../../shared/colors';
-import { ImageAndIconFill } from '../../../blog/image_and_icon_fill';
-import { RemoveIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { tapProps } from '../../../tap_area';
-import { TextView } from '../../../text/text_view';
-import { TextFormFieldError } from '../../../textformfield/text_form_field_error';
-import { WidgetInBusyState } from '../../../widget_in_busy_state';
+import { useHolder } from '@/base/holder_tree';
+import { ImageState } from '@/enums/image_state';
+import { ViewState } from '@/enums/view_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { errorRed, softWhite, textDark, textGrey } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { RemoveIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { tapProps } from '@/ui/widgets/tap_area';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { TextFormFieldError } from '@/ui/widgets/textformfield/text_form_field_error';
+import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 import { showImageSourceSheet } from '../common/hero_image';
 
 const CERTIFICATE_TITLE = 'گواهینامه فنی حرفهای یا جواز کسب یا مدرک تحصیلی متناسب با مهارت انتخاب شده';

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import { readHolder, useHolder } from '../../../../../base/holder_tree';
-import { ImageState } from '../../../../../enums/image_state';
-import { ViewState } from '../../../../../enums/view_state';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { ImageState } from '@/enums/image_state';
+import { ViewState } from '@/enums/view_state';
 import {
   PRIMARY_SKILL_DIALOG,
   PRIMARY_SUB_SKILL_DIALOG,
   ProfileProvider,
   SECONDARY_SKILL_DIALOG,
   SECONDARY_SUB_SKILL_DIALOG,
-} from '../../../../../providers/profile_provider';
-import { ProfileService } from '../../../../../services/profile_service';
-import { WebService } from '../../../../../services/web_service';
-import { sw } from '../../../screen_length';
-import { TextFormFieldItem } from '../../../textformfield/text_form_field_item';
+} from '@/providers/profile_provider';
+import { ProfileService } from '@/services/profile_service';
+import { WebService } from '@/services/web_service';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextFormFieldItem } from '@/ui/widgets/textformfield/text_form_field_item';
 import { ProfileSelectionItem } from './profile_selection_item';
 import { TitleAndImageBox } from './title_and_image_box';
 

@@ -1,8 +1,8 @@
-import type { Ticket } from '../../../../../models/ticket';
-import { white } from '../../../../shared/colors';
-import { Stroke } from '../../../blog/stroke';
-import { VexadilvaCircularIndicator } from '../../../animation/vexadilva_circular_indicator';
-import { sw } from '../../../screen_length';
+import type { Ticket } from '@/models/ticket';
+import { white } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { VexadilvaCircularIndicator } from '@/ui/widgets/animation/vexadilva_circular_indicator';
+import { sw } from '@/ui/widgets/screen_length';
 import { TicketItemHeader } from './ticket_item_header';
 import { ticketStateLook } from './ticket_state_look';
 

@@ -1,9 +1,9 @@
-import type { Ticket } from '../../../../../models/ticket';
-import { argb, withOpacity } from '../../../../shared/colors';
-import { ConvertDate } from '../../../calendar/src/date/convert_date';
-import { DateIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import type { Ticket } from '@/models/ticket';
+import { argb, withOpacity } from '@/ui/shared/colors';
+import { ConvertDate } from '@/ui/widgets/calendar/src/date/convert_date';
+import { DateIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 import { ticketStateLook } from './ticket_state_look';
 
 const dateGrey = argb(0xff9a9ca8);

@@ -1,7 +1,7 @@
-import { mutedGrey, white } from '../../../../shared/colors';
-import { Stroke } from '../../../blog/stroke';
-import { sw } from '../../../screen_length';
-import { WidgetInBusyState } from '../../../widget_in_busy_state';
+import { mutedGrey, white } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { sw } from '@/ui/widgets/screen_length';
+import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 
 /** The skeleton of one ticket row while the first page loads. */
 export function TicketItemInBusyState() {

@@ -1,10 +1,10 @@
-import { ViewState } from '../../../../../enums/view_state';
-import type { Ticket } from '../../../../../models/ticket';
-import type { ProfileProvider } from '../../../../../providers/profile_provider';
+import { ViewState } from '@/enums/view_state';
+import type { Ticket } from '@/models/ticket';
+import type { ProfileProvider } from '@/providers/profile_provider';
 import { TicketItem } from './ticket_item';
 import { TicketItemInBusyState } from './ticket_item_in_busy_state';
-import { cardEstimate } from '../../main_view/paged_scroll';
-import { WindowedCards } from '../../main_view/windowed_cards';
+import { cardEstimate } from '@/ui/widgets/views/main_view/paged_scroll';
+import { WindowedCards } from '@/ui/widgets/views/main_view/windowed_cards';
 
 // A ticket row is about this many screen widths tall with its margins, before it is measured.
 const TICKET_ROW_WIDTHS = 0.16;

@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react';
-import { readHolder } from '../../../../../base/holder_tree';
-import { useSingleFlight, useVisit } from '../../../../../base/visit_context';
-import { ViewState } from '../../../../../enums/view_state';
-import type { ProfileProvider } from '../../../../../providers/profile_provider';
-import { TicketService } from '../../../../../services/ticket_service';
-import { WebService } from '../../../../../services/web_service';
-import { argb, softWhite } from '../../../../shared/colors';
-import { Stroke } from '../../../blog/stroke';
-import { SubmitTicketMessage } from '../../../button/submit_ticket_message';
-import { MaskedTextController } from '../../../masked_text_controller';
-import { sw } from '../../../screen_length';
-import { TextFormFieldWidget } from '../../../textformfield/text_form_field_widget';
+import { readHolder } from '@/base/holder_tree';
+import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { ViewState } from '@/enums/view_state';
+import type { ProfileProvider } from '@/providers/profile_provider';
+import { TicketService } from '@/services/ticket_service';
+import { WebService } from '@/services/web_service';
+import { argb, softWhite } from '@/ui/shared/colors';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { SubmitTicketMessage } from '@/ui/widgets/button/submit_ticket_message';
+import { MaskedTextController } from '@/ui/widgets/masked_text_controller';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextFormFieldWidget } from '@/ui/widgets/textformfield/text_form_field_widget';
 
 export type TicketMessageBoxProps = {
   ticketId: string;

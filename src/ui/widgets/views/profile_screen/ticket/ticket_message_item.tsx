@@ -1,11 +1,11 @@
-import type { TicketMessage } from '../../../../../models/ticket_message';
-import { argb, white } from '../../../../shared/colors';
-import { ImageAndIconFill } from '../../../blog/image_and_icon_fill';
-import { Stroke } from '../../../blog/stroke';
-import { ConvertDate } from '../../../calendar/src/date/convert_date';
-import { DateIcon } from '../../../icon_buttons';
-import { sw } from '../../../screen_length';
-import { TextView } from '../../../text/text_view';
+import type { TicketMessage } from '@/models/ticket_message';
+import { argb, white } from '@/ui/shared/colors';
+import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
+import { Stroke } from '@/ui/widgets/blog/stroke';
+import { ConvertDate } from '@/ui/widgets/calendar/src/date/convert_date';
+import { DateIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 const dark = argb(0xff2a2a2a);
 const lightGrey = argb(0xffcbccd6);

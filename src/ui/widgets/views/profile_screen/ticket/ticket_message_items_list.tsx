@@ -1,4 +1,4 @@
-import type { TicketMessage } from '../../../../../models/ticket_message';
+import type { TicketMessage } from '@/models/ticket_message';
 import { TicketMessageItem } from './ticket_message_item';
 
 /** The conversation, oldest first. */

@@ -1,5 +1,5 @@
-import { TicketState } from '../../../../../enums/ticket_state';
-import { accentOrange, mutedGrey, successGreen } from '../../../../shared/colors';
+import { TicketState } from '@/enums/ticket_state';
+import { accentOrange, mutedGrey, successGreen } from '@/ui/shared/colors';
 
 export type TicketStateLook = { text: string; color: string; fontSize: number };
 

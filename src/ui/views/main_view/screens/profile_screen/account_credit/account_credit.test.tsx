@@ -2,32 +2,32 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../../../base/app_navigator';
-import { HolderProvider, HolderTree } from '../../../../../../base/holder_tree';
-import { ViewState } from '../../../../../../enums/view_state';
-import { Transaction } from '../../../../../../models/transaction';
-import { User } from '../../../../../../models/user';
-import { settings } from '../../../../../../base/settings';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../../providers/orders_provider';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../../providers/request_provider';
-import { CookieService } from '../../../../../../services/cookie_service';
-import { locator, navigationService } from '../../../../../../services/locator';
-import { NavigationService } from '../../../../../../services/navigation_service';
-import { WebService } from '../../../../../../services/web_service';
-import { clearSnackBars, SnackBarHost } from '../../../../../shared/snack_bar';
-import { TransactionItemsList } from '../../../../../widgets/views/profile_screen/account_credit/transaction_items_list';
-import { WalletBalance } from '../../../../../widgets/views/profile_screen/account_credit/wallet_balance';
-import { pullListDown, scrollListToEnd } from '../../../../../widgets/views/main_view/list_gestures_fixture';
-import { TransactionItem } from '../../../../../widgets/views/profile_screen/account_credit/transaction_item';
+import { AppNavigator } from '@/base/app_navigator';
+import { HolderProvider, HolderTree } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { Transaction } from '@/models/transaction';
+import { User } from '@/models/user';
+import { settings } from '@/base/settings';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { CookieService } from '@/services/cookie_service';
+import { locator, navigationService } from '@/services/locator';
+import { NavigationService } from '@/services/navigation_service';
+import { WebService } from '@/services/web_service';
+import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
+import { TransactionItemsList } from '@/ui/widgets/views/profile_screen/account_credit/transaction_items_list';
+import { WalletBalance } from '@/ui/widgets/views/profile_screen/account_credit/wallet_balance';
+import { pullListDown, scrollListToEnd } from '@/ui/widgets/views/main_view/list_gestures_fixture';
+import { TransactionItem } from '@/ui/widgets/views/profile_screen/account_credit/transaction_item';
 import { IncreaseBalance } from './increase_balance';
 import { ProfileAccountCredit } from './profile_account_credit';
 import { RequestSettlementScreen } from './request_settlement_screen';
 
 // The app-link receiver and the launcher stand in for the phone.
 const links = vi.hoisted(() => ({ listener: null as ((link: string) => void) | null }));
-vi.mock('../../../../../../platform/app_links', () => ({
+vi.mock('@/platform/app_links', () => ({
   appLinks: {
     getInitialLink: () => null,
     listen(onLink: (link: string) => void) {
@@ -41,8 +41,8 @@ vi.mock('../../../../../../platform/app_links', () => ({
 // `launched`: addresses a page was sent to; `tabs`: pages opened on a tap, and whether the browser refuses them.
 const launched = vi.hoisted(() => [] as string[]);
 const tabs = vi.hoisted(() => ({ opened: 0, closed: 0, refuse: false }));
-vi.mock('../../../../../../platform/url_launcher', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../../../../platform/url_launcher')>()),
+vi.mock('@/platform/url_launcher', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/url_launcher')>()),
   urlLauncher: {
     canLaunch: () => true,
     launch: async (url: string) => {

@@ -1,6 +1,6 @@
-import { scrollGuard } from '../../my_request_screen/request_detail';
-import { sw } from '../../../../../widgets/screen_length';
-import { CreditCard } from '../../../../../widgets/views/profile_screen/account_credit/credit_card';
+import { scrollGuard } from '@/ui/views/main_view/screens/my_request_screen/request_detail';
+import { sw } from '@/ui/widgets/screen_length';
+import { CreditCard } from '@/ui/widgets/views/profile_screen/account_credit/credit_card';
 
 /** The read-only bank tab: the stored user's card, applied again on every visit. */
 export function BankInformationScreen() {

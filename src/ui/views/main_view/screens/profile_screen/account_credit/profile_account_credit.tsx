@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useHolder } from '../../../../../../base/holder_tree';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { navigationService } from '../../../../../../services/locator';
-import { CustomAppBar } from '../../../../../widgets/custom_appbar';
-import { CustomTabBarView } from '../../../../../widgets/custom_tap_bar_view';
-import { sw } from '../../../../../widgets/screen_length';
+import { useHolder } from '@/base/holder_tree';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { navigationService } from '@/services/locator';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { CustomTabBarView } from '@/ui/widgets/custom_tap_bar_view';
+import { sw } from '@/ui/widgets/screen_length';
 import { BankInformationScreen } from './bank_information_screen';
 import { WalletScreen } from './wallet_screen';
 

@@ -1,5 +1,5 @@
-import { priceFieldChange } from '../../my_order_screen/price_field';
-import type { MaskedTextController } from '../../../../../widgets/masked_text_controller';
+import { priceFieldChange } from '@/ui/views/main_view/screens/my_order_screen/price_field';
+import type { MaskedTextController } from '@/ui/widgets/masked_text_controller';
 
 /** The amount field's mask: up to 11 digits or "،". */
 export const AMOUNT_MASK = 'P';

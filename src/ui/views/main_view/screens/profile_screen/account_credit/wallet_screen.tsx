@@ -1,16 +1,16 @@
 import { useCallback, useEffect, type UIEvent } from 'react';
-import { useHolder } from '../../../../../../base/holder_tree';
-import { ViewState } from '../../../../../../enums/view_state';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { ProfileService } from '../../../../../../services/profile_service';
-import { textDark } from '../../../../../shared/colors';
-import { CustomRefreshIndicator } from '../../../../../widgets/custom_refresh_indicator';
-import { sw } from '../../../../../widgets/screen_length';
-import { TextView } from '../../../../../widgets/text/text_view';
-import { reachedEnd, scrollBoxOf } from '../../../../../widgets/views/main_view/paged_scroll';
-import { TransactionItemsList } from '../../../../../widgets/views/profile_screen/account_credit/transaction_items_list';
-import { WalletBalance } from '../../../../../widgets/views/profile_screen/account_credit/wallet_balance';
-import { reloadUser, useUserReloadHolders } from '../../../../../shared/user_reload';
+import { useHolder } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { ProfileService } from '@/services/profile_service';
+import { textDark } from '@/ui/shared/colors';
+import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { reachedEnd, scrollBoxOf } from '@/ui/widgets/views/main_view/paged_scroll';
+import { TransactionItemsList } from '@/ui/widgets/views/profile_screen/account_credit/transaction_items_list';
+import { WalletBalance } from '@/ui/widgets/views/profile_screen/account_credit/wallet_balance';
+import { reloadUser, useUserReloadHolders } from '@/ui/shared/user_reload';
 
 /** The wallet tab: balance card, heading and the paged transaction list, in one scroll view. */
 export function WalletScreen() {

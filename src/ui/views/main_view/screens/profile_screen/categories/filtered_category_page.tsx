@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { GradientType } from '../../../../../../enums/gradient_type';
-import { ViewState } from '../../../../../../enums/view_state';
-import { PlaceHolderInEmptyState } from '../../../../../widgets/blog/place_holder_in_empty_state';
-import { CustomAppBar } from '../../../../../widgets/custom_appbar';
-import { CustomRefreshIndicator } from '../../../../../widgets/custom_refresh_indicator';
-import { MainGradient } from '../../../../../widgets/main_gradient';
-import { SearchBar } from '../../../../../widgets/search_bar';
-import type { PlainTextController } from '../../../../../widgets/views/profile_screen/categories/plain_text_controller';
+import { GradientType } from '@/enums/gradient_type';
+import { ViewState } from '@/enums/view_state';
+import { PlaceHolderInEmptyState } from '@/ui/widgets/blog/place_holder_in_empty_state';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
+import { MainGradient } from '@/ui/widgets/main_gradient';
+import { SearchBar } from '@/ui/widgets/search_bar';
+import type { PlainTextController } from '@/ui/widgets/views/profile_screen/categories/plain_text_controller';
 import { catalogueSearchMargin, RETRY_TEXT } from './main_categories_screen';
 
 export const IN_CATEGORY_SEARCH_LABEL = '... جستجو در ';

@@ -1,16 +1,16 @@
 import { useEffect, useMemo } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { ViewState } from '../../../../../../enums/view_state';
-import { SearchProvider } from '../../../../../../providers/search_provider';
-import { SearchService } from '../../../../../../services/search_service';
-import { WebService } from '../../../../../../services/web_service';
-import { white } from '../../../../../shared/colors';
-import { PlaceHolderInEmptyState } from '../../../../../widgets/blog/place_holder_in_empty_state';
-import { CustomAppBar } from '../../../../../widgets/custom_appbar';
-import { MaskedTextController } from '../../../../../widgets/masked_text_controller';
-import { sw } from '../../../../../widgets/screen_length';
-import { SearchBar } from '../../../../../widgets/search_bar';
-import { SpecialityList } from '../../../../../widgets/views/profile_screen/categories/speciality_list';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
+import { SearchProvider } from '@/providers/search_provider';
+import { SearchService } from '@/services/search_service';
+import { WebService } from '@/services/web_service';
+import { white } from '@/ui/shared/colors';
+import { PlaceHolderInEmptyState } from '@/ui/widgets/blog/place_holder_in_empty_state';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { MaskedTextController } from '@/ui/widgets/masked_text_controller';
+import { sw } from '@/ui/widgets/screen_length';
+import { SearchBar } from '@/ui/widgets/search_bar';
+import { SpecialityList } from '@/ui/widgets/views/profile_screen/categories/speciality_list';
 import { catalogueSearchMargin, SEARCH_LABEL } from './main_categories_screen';
 
 /** Specialities matched by the back end against the typed text. */

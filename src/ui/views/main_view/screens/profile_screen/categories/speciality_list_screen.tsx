@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { useVisit } from '../../../../../../base/visit_context';
-import type { Category } from '../../../../../../models/category';
-import { CategoryAndSpecialityProvider } from '../../../../../../providers/category_and_speciality_provider';
-import { CategoryAndSpecialityService } from '../../../../../../services/category_and_speciality_service';
-import { WebService } from '../../../../../../services/web_service';
-import { sw } from '../../../../../widgets/screen_length';
-import { PlainTextController } from '../../../../../widgets/views/profile_screen/categories/plain_text_controller';
-import { SpecialityList } from '../../../../../widgets/views/profile_screen/categories/speciality_list';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { useVisit } from '@/base/visit_context';
+import type { Category } from '@/models/category';
+import { CategoryAndSpecialityProvider } from '@/providers/category_and_speciality_provider';
+import { CategoryAndSpecialityService } from '@/services/category_and_speciality_service';
+import { WebService } from '@/services/web_service';
+import { sw } from '@/ui/widgets/screen_length';
+import { PlainTextController } from '@/ui/widgets/views/profile_screen/categories/plain_text_controller';
+import { SpecialityList } from '@/ui/widgets/views/profile_screen/categories/speciality_list';
 import { FilteredCategoryPage } from './filtered_category_page';
 
 /** The speciality summaries of one category, filtered by the search field. */

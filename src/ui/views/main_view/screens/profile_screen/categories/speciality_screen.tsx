@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { useVisit } from '../../../../../../base/visit_context';
-import { ViewState } from '../../../../../../enums/view_state';
-import { CategoryAndSpecialityProvider } from '../../../../../../providers/category_and_speciality_provider';
-import { CategoryAndSpecialityService } from '../../../../../../services/category_and_speciality_service';
-import { WebService } from '../../../../../../services/web_service';
-import { white } from '../../../../../shared/colors';
-import { VexaDilvaLoadingState } from '../../../../../widgets/blog/vexa_dilva_loading_state';
-import { CustomSliverAppbar } from '../../../../../widgets/custom_sliver_appbar';
-import { SpecialityAppbar } from '../../../../../widgets/views/profile_screen/categories/speciality_appbar';
-import { SpecialityScreenBody } from '../../../../../widgets/views/profile_screen/categories/speciality_screen_body';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { useVisit } from '@/base/visit_context';
+import { ViewState } from '@/enums/view_state';
+import { CategoryAndSpecialityProvider } from '@/providers/category_and_speciality_provider';
+import { CategoryAndSpecialityService } from '@/services/category_and_speciality_service';
+import { WebService } from '@/services/web_service';
+import { white } from '@/ui/shared/colors';
+import { VexaDilvaLoadingState } from '@/ui/widgets/blog/vexa_dilva_loading_state';
+import { CustomSliverAppbar } from '@/ui/widgets/custom_sliver_appbar';
+import { SpecialityAppbar } from '@/ui/widgets/views/profile_screen/categories/speciality_appbar';
+import { SpecialityScreenBody } from '@/ui/widgets/views/profile_screen/categories/speciality_screen_body';
 
 /** Scroll offset past which the header counts as collapsed. */
 export const COLLAPSE_OFFSET = 144;

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../../../base/app_navigator';
-import { HolderProvider, HolderTree } from '../../../../../../base/holder_tree';
-import { Message } from '../../../../../../models/message';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import { CookieService } from '../../../../../../services/cookie_service';
-import { locator, navigationService } from '../../../../../../services/locator';
-import { NavigationService } from '../../../../../../services/navigation_service';
-import { SharedPreference } from '../../../../../../services/shared_preference_service/shared_preference';
-import { held } from '../../../../../../services/testing/held';
-import { WebService } from '../../../../../../services/web_service';
+import { AppNavigator } from '@/base/app_navigator';
+import { HolderProvider, HolderTree } from '@/base/holder_tree';
+import { Message } from '@/models/message';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { CookieService } from '@/services/cookie_service';
+import { locator, navigationService } from '@/services/locator';
+import { NavigationService } from '@/services/navigation_service';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { held } from '@/services/testing/held';
+import { WebService } from '@/services/web_service';
 import { MessageDetail } from './message_detail';
 import { MessageScreen } from './message_screen';
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
-import type { Message } from '../../../../../../models/message';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import { navigationService } from '../../../../../../services/locator';
-import { MainService } from '../../../../../../services/main_service';
-import { SharedPreference } from '../../../../../../services/shared_preference_service/shared_preference';
-import { WebService } from '../../../../../../services/web_service';
-import { BusyLayer } from '../../../../../extensions/widget_extension';
-import { argb, softWhite, textDark } from '../../../../../shared/colors';
-import { CustomAppBar } from '../../../../../widgets/custom_appbar';
-import { MessageIcon } from '../../../../../widgets/icon_buttons';
-import { sw } from '../../../../../widgets/screen_length';
-import { TextView } from '../../../../../widgets/text/text_view';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { useSingleFlight, useVisit } from '@/base/visit_context';
+import type { Message } from '@/models/message';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { navigationService } from '@/services/locator';
+import { MainService } from '@/services/main_service';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { WebService } from '@/services/web_service';
+import { BusyLayer } from '@/ui/extensions/widget_extension';
+import { argb, softWhite, textDark } from '@/ui/shared/colors';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { MessageIcon } from '@/ui/widgets/icon_buttons';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 /** Lowers the stored count of announced unread messages, never below 0. */
 function lowerStoredUnreadCounter() {

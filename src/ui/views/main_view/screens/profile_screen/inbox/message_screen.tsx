@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
-import { ViewState } from '../../../../../../enums/view_state';
-import type { Message } from '../../../../../../models/message';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import { navigationService } from '../../../../../../services/locator';
-import { MainService } from '../../../../../../services/main_service';
-import { WebService } from '../../../../../../services/web_service';
-import { BusyLayer } from '../../../../../extensions/widget_extension';
-import { softWhite } from '../../../../../shared/colors';
-import { PlaceHolderInEmptyState } from '../../../../../widgets/blog/place_holder_in_empty_state';
-import { PlaceHolderInFailedState } from '../../../../../widgets/blog/place_holder_in_failed_state';
-import { VexaDilvaLoadingState } from '../../../../../widgets/blog/vexa_dilva_loading_state';
-import { CustomAppBar } from '../../../../../widgets/custom_appbar';
-import { MessageList } from '../../../../../widgets/views/profile_screen/inbox/message_list';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { ViewState } from '@/enums/view_state';
+import type { Message } from '@/models/message';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { navigationService } from '@/services/locator';
+import { MainService } from '@/services/main_service';
+import { WebService } from '@/services/web_service';
+import { BusyLayer } from '@/ui/extensions/widget_extension';
+import { softWhite } from '@/ui/shared/colors';
+import { PlaceHolderInEmptyState } from '@/ui/widgets/blog/place_holder_in_empty_state';
+import { PlaceHolderInFailedState } from '@/ui/widgets/blog/place_holder_in_failed_state';
+import { VexaDilvaLoadingState } from '@/ui/widgets/blog/vexa_dilva_loading_state';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { MessageList } from '@/ui/widgets/views/profile_screen/inbox/message_list';
 
 export const EMPTY_INBOX_TEXT = 'پیامی یافت نشد.';
 

@@ -2,24 +2,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../../../base/app_navigator';
-import { HolderProvider, HolderTree } from '../../../../../../base/holder_tree';
-import { InsuranceState } from '../../../../../../enums/insurance_state';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import { OrdersProvider } from '../../../../../../providers/orders_provider';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { RequestProvider } from '../../../../../../providers/request_provider';
-import { CookieService } from '../../../../../../services/cookie_service';
-import { locator, navigationService } from '../../../../../../services/locator';
-import { NavigationService } from '../../../../../../services/navigation_service';
-import { held } from '../../../../../../services/testing/held';
-import { WebService } from '../../../../../../services/web_service';
-import { clearSnackBars, SnackBarHost } from '../../../../../shared/snack_bar';
+import { AppNavigator } from '@/base/app_navigator';
+import { HolderProvider, HolderTree } from '@/base/holder_tree';
+import { InsuranceState } from '@/enums/insurance_state';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { OrdersProvider } from '@/providers/orders_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { RequestProvider } from '@/providers/request_provider';
+import { CookieService } from '@/services/cookie_service';
+import { locator, navigationService } from '@/services/locator';
+import { NavigationService } from '@/services/navigation_service';
+import { held } from '@/services/testing/held';
+import { WebService } from '@/services/web_service';
+import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
 import { insuranceBodyOf, ProfileInsurance } from './profile_insurance';
 import { ProfileInsuranceForm } from './profile_insurance_form';
 
 const copied = vi.hoisted(() => ({ ok: true, texts: [] as string[] }));
-vi.mock('../../../../../../platform/clipboard', () => ({
+vi.mock('@/platform/clipboard', () => ({
   clipboard: {
     copy: async (text: string) => {
       copied.texts.push(text);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadRouteScreen } from '../../../../../../base/router';
-import { ViewState } from '../../../../../../enums/view_state';
-import { User } from '../../../../../../models/user';
-import { share } from '../../../../../../platform/share';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import { clearSnackBars } from '../../../../../shared/snack_bar';
-import { shareText } from '../../../../../shared/text';
+import { loadRouteScreen } from '@/base/router';
+import { ViewState } from '@/enums/view_state';
+import { User } from '@/models/user';
+import { share } from '@/platform/share';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { clearSnackBars } from '@/ui/shared/snack_bar';
+import { shareText } from '@/ui/shared/text';
 import { FakeBackend, mountApp } from '../ticket/test_support';
 
 const codeField = () => screen.getByDisplayValue((_, el) => el?.tagName === 'INPUT' || el?.tagName === 'TEXTAREA') as HTMLInputElement;

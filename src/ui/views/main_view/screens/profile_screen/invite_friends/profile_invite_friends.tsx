@@ -1,22 +1,22 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useHolder } from '../../../../../../base/holder_tree';
-import { useSingleFlight, useVisit } from '../../../../../../base/visit_context';
-import { ViewState } from '../../../../../../enums/view_state';
-import { share } from '../../../../../../platform/share';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import type { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { convertEnglishNumberToPersianNumber } from '../../../../../extensions/digits';
-import { BusyLayer } from '../../../../../extensions/widget_extension';
-import { assetUrl } from '../../../../../shared/assets';
-import { accentOrange, textDark, white } from '../../../../../shared/colors';
-import { snackBar } from '../../../../../shared/snack_bar';
-import { shareText } from '../../../../../shared/text';
-import { RectAngleButton } from '../../../../../widgets/button/rect_angle_button';
-import { CustomAppBar } from '../../../../../widgets/custom_appbar';
-import { sw } from '../../../../../widgets/screen_length';
-import { TextView } from '../../../../../widgets/text/text_view';
-import { TextFormFieldItem } from '../../../../../widgets/textformfield/text_form_field_item';
-import { scrollGuard } from '../../my_request_screen/request_detail';
+import { useHolder } from '@/base/holder_tree';
+import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { ViewState } from '@/enums/view_state';
+import { share } from '@/platform/share';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import type { ProfileProvider } from '@/providers/profile_provider';
+import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
+import { BusyLayer } from '@/ui/extensions/widget_extension';
+import { assetUrl } from '@/ui/shared/assets';
+import { accentOrange, textDark, white } from '@/ui/shared/colors';
+import { snackBar } from '@/ui/shared/snack_bar';
+import { shareText } from '@/ui/shared/text';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { TextFormFieldItem } from '@/ui/widgets/textformfield/text_form_field_item';
+import { scrollGuard } from '@/ui/views/main_view/screens/my_request_screen/request_detail';
 
 /** The specialist's referral code (the mobile number) and the invitation to share it. */
 export function ProfileInviteFriends({ argument: profileProvider }: { argument: ProfileProvider }) {

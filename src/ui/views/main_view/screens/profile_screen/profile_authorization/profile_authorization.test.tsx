@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthorizationProgressiveState } from '../../../../../../enums/authorization_progressive_state';
-import { User } from '../../../../../../models/user';
-import { appLinks } from '../../../../../../platform/app_links';
-import { urlLauncher } from '../../../../../../platform/url_launcher';
-import { held } from '../../../../../../services/testing/held';
-import { clearSnackBars, SnackBarHost } from '../../../../../shared/snack_bar';
-import { authorizationWorld, type Reply, type SentRequest } from '../../../../../widgets/views/profile_screen/profile_authorization/authorization_fixture';
-import { settings } from '../../../../../../base/settings';
-import { authorizationBody } from '../../../../../widgets/views/profile_screen/profile_authorization/authorization_body';
+import { AuthorizationProgressiveState } from '@/enums/authorization_progressive_state';
+import { User } from '@/models/user';
+import { appLinks } from '@/platform/app_links';
+import { urlLauncher } from '@/platform/url_launcher';
+import { held } from '@/services/testing/held';
+import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
+import { authorizationWorld, type Reply, type SentRequest } from '@/ui/widgets/views/profile_screen/profile_authorization/authorization_fixture';
+import { settings } from '@/base/settings';
+import { authorizationBody } from '@/ui/widgets/views/profile_screen/profile_authorization/authorization_body';
 import { ProfileAuthorization } from './profile_authorization';
 
 // A refused or started file: everything of steps 1 and 2 is there, the bank step is empty.

@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { useVisit } from '../../../../../../base/visit_context';
-import { AuthorizationProgressiveState } from '../../../../../../enums/authorization_progressive_state';
-import { AuthorizationState } from '../../../../../../enums/authorization_state';
-import { ViewState } from '../../../../../../enums/view_state';
-import { MainScreenProvider } from '../../../../../../providers/main_screen_provider';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { SettingProvider } from '../../../../../../providers/setting_provider';
-import { ProfileService } from '../../../../../../services/profile_service';
-import { WebService } from '../../../../../../services/web_service';
-import { BusyLayer } from '../../../../../extensions/widget_extension';
-import { white } from '../../../../../shared/colors';
-import { sw } from '../../../../../widgets/screen_length';
-import { Form, useFormState, type FormState } from '../../../../../widgets/textformfield/form_state';
-import { BankInformation } from '../../../../../widgets/views/profile_screen/profile_authorization/bank_information';
-import { PersonalInformation } from '../../../../../widgets/views/profile_screen/profile_authorization/personal_information';
-import { ProfileAuthorizationFooter } from '../../../../../widgets/views/profile_screen/profile_authorization/profile_authorization_footer';
-import { ProfileAuthorizationHeader, showErrorDialog } from '../../../../../widgets/views/profile_screen/profile_authorization/profile_authorization_header';
-import { requestToServerForAuthorizeRules, WorkDocuments } from '../../../../../widgets/views/profile_screen/profile_authorization/work_documents';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { useVisit } from '@/base/visit_context';
+import { AuthorizationProgressiveState } from '@/enums/authorization_progressive_state';
+import { AuthorizationState } from '@/enums/authorization_state';
+import { ViewState } from '@/enums/view_state';
+import { MainScreenProvider } from '@/providers/main_screen_provider';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { SettingProvider } from '@/providers/setting_provider';
+import { ProfileService } from '@/services/profile_service';
+import { WebService } from '@/services/web_service';
+import { BusyLayer } from '@/ui/extensions/widget_extension';
+import { white } from '@/ui/shared/colors';
+import { sw } from '@/ui/widgets/screen_length';
+import { Form, useFormState, type FormState } from '@/ui/widgets/textformfield/form_state';
+import { BankInformation } from '@/ui/widgets/views/profile_screen/profile_authorization/bank_information';
+import { PersonalInformation } from '@/ui/widgets/views/profile_screen/profile_authorization/personal_information';
+import { ProfileAuthorizationFooter } from '@/ui/widgets/views/profile_screen/profile_authorization/profile_authorization_footer';
+import { ProfileAuthorizationHeader, showErrorDialog } from '@/ui/widgets/views/profile_screen/profile_authorization/profile_authorization_header';
+import { requestToServerForAuthorizeRules, WorkDocuments } from '@/ui/widgets/views/profile_screen/profile_authorization/work_documents';
 
 function fragment(step: AuthorizationProgressiveState, formKey: FormState) {
   switch (step) {

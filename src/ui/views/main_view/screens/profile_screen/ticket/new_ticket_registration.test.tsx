@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadRouteScreen } from '../../../../../../base/router';
+import { loadRouteScreen } from '@/base/router';
 import { FakeBackend, held, mountApp } from './test_support';
 
 const alerts = () => screen.queryAllByRole('alert').map((a) => a.querySelector('p')?.textContent);

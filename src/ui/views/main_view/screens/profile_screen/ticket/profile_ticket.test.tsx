@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadRouteScreen } from '../../../../../../base/router';
-import { TicketService } from '../../../../../../services/ticket_service';
-import { pullListDown, scrollListTo, type ListLayout } from '../../../../../widgets/views/main_view/list_gestures_fixture';
+import { loadRouteScreen } from '@/base/router';
+import { TicketService } from '@/services/ticket_service';
+import { pullListDown, scrollListTo, type ListLayout } from '@/ui/widgets/views/main_view/list_gestures_fixture';
 import { FakeBackend, held, mountApp } from './test_support';
 
 type TicketJson = { _id: string; title: string; date?: string; state?: string };

@@ -1,23 +1,23 @@
 import { useEffect, useRef } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { useSingleFlight } from '../../../../../../base/visit_context';
-import { GradientType } from '../../../../../../enums/gradient_type';
-import { ViewState } from '../../../../../../enums/view_state';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { navigationService } from '../../../../../../services/locator';
-import { TicketService } from '../../../../../../services/ticket_service';
-import { WebService } from '../../../../../../services/web_service';
-import { accentOrange, textDark, white } from '../../../../../shared/colors';
-import { PlaceHolderInEmptyState } from '../../../../../widgets/blog/place_holder_in_empty_state';
-import { PlaceHolderInFailedState } from '../../../../../widgets/blog/place_holder_in_failed_state';
-import { RectAngleButton } from '../../../../../widgets/button/rect_angle_button';
-import { CustomAppBar } from '../../../../../widgets/custom_appbar';
-import { CustomRefreshIndicator } from '../../../../../widgets/custom_refresh_indicator';
-import { MainGradient } from '../../../../../widgets/main_gradient';
-import { sw } from '../../../../../widgets/screen_length';
-import { TextView } from '../../../../../widgets/text/text_view';
-import { reachedEnd, scrollBoxOf } from '../../../../../widgets/views/main_view/paged_scroll';
-import { TicketItemsList } from '../../../../../widgets/views/profile_screen/ticket/ticket_items_list';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { useSingleFlight } from '@/base/visit_context';
+import { GradientType } from '@/enums/gradient_type';
+import { ViewState } from '@/enums/view_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { navigationService } from '@/services/locator';
+import { TicketService } from '@/services/ticket_service';
+import { WebService } from '@/services/web_service';
+import { accentOrange, textDark, white } from '@/ui/shared/colors';
+import { PlaceHolderInEmptyState } from '@/ui/widgets/blog/place_holder_in_empty_state';
+import { PlaceHolderInFailedState } from '@/ui/widgets/blog/place_holder_in_failed_state';
+import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
+import { MainGradient } from '@/ui/widgets/main_gradient';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextView } from '@/ui/widgets/text/text_view';
+import { reachedEnd, scrollBoxOf } from '@/ui/widgets/views/main_view/paged_scroll';
+import { TicketItemsList } from '@/ui/widgets/views/profile_screen/ticket/ticket_items_list';
 
 /** The specialist's support tickets, page by page, with the way to a new one. */
 export function ProfileTicket() {

@@ -1,17 +1,17 @@
 // Test support for the ticket, invitation and sign-out screens: a fake back
 // end by "METHOD path" and the app's navigator with the real route table.
 import { render } from '@testing-library/react';
-import { AppNavigator } from '../../../../../../base/app_navigator';
-import { HolderProvider } from '../../../../../../base/holder_tree';
-import { buildHolderTree } from '../../../../../../base/providers';
-import { Router } from '../../../../../../base/router';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { CookieService } from '../../../../../../services/cookie_service';
-import { locator } from '../../../../../../services/locator';
-import { NavigationService } from '../../../../../../services/navigation_service';
-import { held as heldReply } from '../../../../../../services/testing/held';
-import { WebService } from '../../../../../../services/web_service';
-import { SnackBarHost } from '../../../../../shared/snack_bar';
+import { AppNavigator } from '@/base/app_navigator';
+import { HolderProvider } from '@/base/holder_tree';
+import { buildHolderTree } from '@/base/providers';
+import { Router } from '@/base/router';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { CookieService } from '@/services/cookie_service';
+import { locator } from '@/services/locator';
+import { NavigationService } from '@/services/navigation_service';
+import { held as heldReply } from '@/services/testing/held';
+import { WebService } from '@/services/web_service';
+import { SnackBarHost } from '@/ui/shared/snack_bar';
 
 /** `raw`: a text body sent as it is (an HTML error page). */
 export type Reply = { status?: number; body?: unknown; raw?: string };

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadRouteScreen } from '../../../../../../base/router';
-import { ViewState } from '../../../../../../enums/view_state';
-import { Ticket } from '../../../../../../models/ticket';
-import { TicketMessage } from '../../../../../../models/ticket_message';
+import { loadRouteScreen } from '@/base/router';
+import { ViewState } from '@/enums/view_state';
+import { Ticket } from '@/models/ticket';
+import { TicketMessage } from '@/models/ticket_message';
 import { FakeBackend, held, mountApp } from './test_support';
 
 const ticket = Ticket.fromJson({ _id: 't1', title: 'مشکل در تسویه', date: '2026-12-05T08:00:00.000Z', state: 'WaitingForUser' });
@@ -106,7 +106,7 @@ describe('ticket conversation', () => {
     await waitFor(() => expect(messages()).toHaveLength(2));
     await user.type(replyField(), 'متن نیمه تمام پاسخ من');
     backend.queue('GET ticket/getTicketMessages', { status: 500, body: {} });
-    const { TicketService } = await import('../../../../../../services/ticket_service');
+    const { TicketService } = await import('@/services/ticket_service');
     await act(() => TicketService.fetchTicketMessages(web, profileProvider, 't1'));
     await user.click(await screen.findByRole('button', { name: /تلاش مجدد/ }));
     await waitFor(() => expect(messages()).toHaveLength(2));

@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { useVisit } from '../../../../../../base/visit_context';
-import { GradientType } from '../../../../../../enums/gradient_type';
-import { ViewState } from '../../../../../../enums/view_state';
-import type { Ticket } from '../../../../../../models/ticket';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { TicketService } from '../../../../../../services/ticket_service';
-import { WebService } from '../../../../../../services/web_service';
-import { VexaDilvaLoadingState } from '../../../../../widgets/blog/vexa_dilva_loading_state';
-import { CustomAppBar } from '../../../../../widgets/custom_appbar';
-import { CustomRefreshIndicator } from '../../../../../widgets/custom_refresh_indicator';
-import { MainGradient } from '../../../../../widgets/main_gradient';
-import { MaskedTextController } from '../../../../../widgets/masked_text_controller';
-import { scrollBoxOf } from '../../../../../widgets/views/main_view/paged_scroll';
-import { TicketMessageBox } from '../../../../../widgets/views/profile_screen/ticket/ticket_message_box';
-import { TicketMessageItemsList } from '../../../../../widgets/views/profile_screen/ticket/ticket_message_items_list';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { useVisit } from '@/base/visit_context';
+import { GradientType } from '@/enums/gradient_type';
+import { ViewState } from '@/enums/view_state';
+import type { Ticket } from '@/models/ticket';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { TicketService } from '@/services/ticket_service';
+import { WebService } from '@/services/web_service';
+import { VexaDilvaLoadingState } from '@/ui/widgets/blog/vexa_dilva_loading_state';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
+import { MainGradient } from '@/ui/widgets/main_gradient';
+import { MaskedTextController } from '@/ui/widgets/masked_text_controller';
+import { scrollBoxOf } from '@/ui/widgets/views/main_view/paged_scroll';
+import { TicketMessageBox } from '@/ui/widgets/views/profile_screen/ticket/ticket_message_box';
+import { TicketMessageItemsList } from '@/ui/widgets/views/profile_screen/ticket/ticket_message_items_list';
 
 /** Scrolls a box to its end over `ms`, at an even pace. */
 function scrollToEnd(box: HTMLElement | null, ms: number): Promise<void> {

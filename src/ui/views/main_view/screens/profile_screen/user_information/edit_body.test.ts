@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Skill } from '../../../../../../models/skill';
-import { User } from '../../../../../../models/user';
-import { installMaskFunction } from '../../../../../../providers/profile_form_controller';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { maskText } from '../../../../../widgets/masked_text_controller';
+import { Skill } from '@/models/skill';
+import { User } from '@/models/user';
+import { installMaskFunction } from '@/providers/profile_form_controller';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { maskText } from '@/ui/widgets/masked_text_controller';
 import { editProfileBody } from './edit_body';
 import { rateText } from './user_information';
 

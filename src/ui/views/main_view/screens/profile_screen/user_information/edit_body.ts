@@ -1,6 +1,6 @@
-import type { Skill } from '../../../../../../models/skill';
-import type { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { convertPersianNumberToEnglishNumber } from '../../../../../extensions/digits';
+import type { Skill } from '@/models/skill';
+import type { ProfileProvider } from '@/providers/profile_provider';
+import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
 
 export type SkillEntry = { skill: string; subSkills: string[] };
 

@@ -1,26 +1,26 @@
 import { useEffect } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { ImageState } from '../../../../../../enums/image_state';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { ImageState } from '@/enums/image_state';
 import {
   PRIMARY_SKILL_DIALOG,
   PRIMARY_SUB_SKILL_DIALOG,
   ProfileProvider,
   SECONDARY_SKILL_DIALOG,
   SECONDARY_SUB_SKILL_DIALOG,
-} from '../../../../../../providers/profile_provider';
-import type { SingleFlight } from '../../../../../../services/visit';
-import { WebService } from '../../../../../../services/web_service';
-import { afterNextPaint } from '../../../../../extensions/after_next_paint';
-import { convertPersianNumberToEnglishNumber } from '../../../../../extensions/digits';
-import { textDark } from '../../../../../shared/colors';
-import { sw } from '../../../../../widgets/screen_length';
-import { TextWithDotIcon } from '../../../../../widgets/text_with_dot_icon';
-import type { FormState } from '../../../../../widgets/textformfield/form_state';
-import { TextFormFieldItem } from '../../../../../widgets/textformfield/text_form_field_item';
-import { ProfileSelectionItem } from '../../../../../widgets/views/profile_screen/profile_authorization/profile_selection_item';
-import { TitleAndImageBox } from '../../../../../widgets/views/profile_screen/profile_authorization/title_and_image_box';
+} from '@/providers/profile_provider';
+import type { SingleFlight } from '@/services/visit';
+import { WebService } from '@/services/web_service';
+import { afterNextPaint } from '@/ui/extensions/after_next_paint';
+import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
+import { textDark } from '@/ui/shared/colors';
+import { sw } from '@/ui/widgets/screen_length';
+import { TextWithDotIcon } from '@/ui/widgets/text_with_dot_icon';
+import type { FormState } from '@/ui/widgets/textformfield/form_state';
+import { TextFormFieldItem } from '@/ui/widgets/textformfield/text_form_field_item';
+import { ProfileSelectionItem } from '@/ui/widgets/views/profile_screen/profile_authorization/profile_selection_item';
+import { TitleAndImageBox } from '@/ui/widgets/views/profile_screen/profile_authorization/title_and_image_box';
 import { EditingInformationFooter } from './editing_information_footer';
-import { requestToServerForAuthorizeRules } from '../../../../../widgets/views/profile_screen/profile_authorization/work_documents';
+import { requestToServerForAuthorizeRules } from '@/ui/widgets/views/profile_screen/profile_authorization/work_documents';
 
 const SUB_SKILL_HINT = 'زیر مجموعه مهارت خود را انتخاب کنید';
 const EDITED_DOCUMENTS: readonly ImageState[] = [

@@ -1,9 +1,9 @@
-import { useHolder } from '../../../../../../base/holder_tree';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { navigationService } from '../../../../../../services/locator';
-import { CustomAppBar } from '../../../../../widgets/custom_appbar';
-import { CustomTabBarView } from '../../../../../widgets/custom_tap_bar_view';
-import { sw } from '../../../../../widgets/screen_length';
+import { useHolder } from '@/base/holder_tree';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { navigationService } from '@/services/locator';
+import { CustomAppBar } from '@/ui/widgets/custom_appbar';
+import { CustomTabBarView } from '@/ui/widgets/custom_tap_bar_view';
+import { sw } from '@/ui/widgets/screen_length';
 
 /** Title bar and the switch between the record and its editing form. */
 export function ProfileUserInformationHeader() {

@@ -1,17 +1,17 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { readHolder, useHolder } from '../../../../../../base/holder_tree';
-import { useSingleFlight } from '../../../../../../base/visit_context';
-import { ViewState } from '../../../../../../enums/view_state';
-import { ProfileProvider } from '../../../../../../providers/profile_provider';
-import { WebService } from '../../../../../../services/web_service';
-import { afterNextPaint } from '../../../../../extensions/after_next_paint';
-import { BusyLayer } from '../../../../../extensions/widget_extension';
-import { white } from '../../../../../shared/colors';
-import { Form, useFormState } from '../../../../../widgets/textformfield/form_state';
+import { readHolder, useHolder } from '@/base/holder_tree';
+import { useSingleFlight } from '@/base/visit_context';
+import { ViewState } from '@/enums/view_state';
+import { ProfileProvider } from '@/providers/profile_provider';
+import { WebService } from '@/services/web_service';
+import { afterNextPaint } from '@/ui/extensions/after_next_paint';
+import { BusyLayer } from '@/ui/extensions/widget_extension';
+import { white } from '@/ui/shared/colors';
+import { Form, useFormState } from '@/ui/widgets/textformfield/form_state';
 import { EditingInformation } from './editing_information';
 import { ProfileUserInformationHeader } from './profile_user_information_header';
 import { UserInformation } from './user_information';
-import { requestToServerForAuthorizeRules } from '../../../../../widgets/views/profile_screen/profile_authorization/work_documents';
+import { requestToServerForAuthorizeRules } from '@/ui/widgets/views/profile_screen/profile_authorization/work_documents';
 
 /** The specialist's record and, on its second page, the editing form. */
 export function UserInformationScreen() {
