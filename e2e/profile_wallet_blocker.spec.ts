@@ -1,20 +1,11 @@
-import { execSync } from 'node:child_process';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { test, expect } from './fixtures';
 import { tap } from './work_helpers';
 import { openCharge, walletBalance } from './wallet_helpers';
 
 /** The app's browser as a phone has it: pop-ups are allowed only shortly after a tap. */
 function chromiumWithPopUpBlocker() {
-  let executablePath = process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    if (executablePath) break;
-    try {
-      executablePath = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // not on PATH
-    }
-  }
-  return { executablePath, ignoreDefaultArgs: ['--disable-popup-blocking'] };
+  return { executablePath: chromiumPath(), ignoreDefaultArgs: ['--disable-popup-blocking'] };
 }
 
 test.use({ launchOptions: chromiumWithPopUpBlocker() });

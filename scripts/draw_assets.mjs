@@ -4,7 +4,7 @@
 // PNG files under public/assets/ (the paths the app names). Run by hand after
 // changing a drawing: `node scripts/draw_assets.mjs`. Uses Debian's chromium.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium_path.mjs';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
@@ -253,12 +253,8 @@ const font = readFileSync(
   resolve(root, 'node_modules/@fontsource-variable/vazirmatn/files/vazirmatn-arabic-wght-normal.woff2'),
 ).toString('base64');
 
-function executablePath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
-const browser = await chromium.launch({ executablePath: executablePath() });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 await page.setContent(
   `<style>@font-face{font-family:Vazirmatn;src:url(data:font/woff2;base64,${font}) format('woff2');font-weight:100 900}
