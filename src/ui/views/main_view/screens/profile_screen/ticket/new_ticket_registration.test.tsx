@@ -126,7 +126,9 @@ describe('new ticket form', () => {
     backend.queue('POST ticket/createTicket', reply.reply);
     const { user, nav, profileProvider } = await openForm(backend);
     await fillForm(user);
-    act(() => {
+    // React reports a missed act on the console; the taps must leave none.
+    const errors = vi.spyOn(console, 'error');
+    await act(async () => {
       fireEvent.click(send());
       fireEvent.click(send());
     });
@@ -134,6 +136,7 @@ describe('new ticket form', () => {
     await waitFor(() => expect(nav.routeEntries).toHaveLength(2));
     expect(backend.callsTo('POST ticket/createTicket')).toHaveLength(1);
     expect(profileProvider.tickets).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('leaving with back while the ticket is sent: its later success changes no route and adds no row', async () => {
