@@ -132,6 +132,8 @@ describe('picture pixels of an area a shade off square', () => {
   it.each([
     { name: 'a tenth of a pixel wider', area: rect(45, 105, 315.1, 375), want: { x: 500, y: 0, width: 3000, height: 3000 } },
     { name: 'overhanging the right edge', area: rect(90.5, 105, 360.5, 375), want: { x: 1000, y: 0, width: 3000, height: 3000 } },
+    // Small enough that the side is not cut to the picture: only the shorter side of the area gives 1888.
+    { name: 'a tenth of a pixel higher', area: rect(45, 105, 215, 275.1), want: { x: 500, y: 0, width: 1888, height: 1888 } },
   ])('$name gives a square inside the picture', ({ area, want }) => {
     expect(pixelCropRect(area, rect(0, 105, 360, 375), false, box, 4000, 3000)).toEqual(want);
   });
