@@ -54,6 +54,8 @@ export default defineConfig(({ command, mode }) => ({
       },
       // The benchmark's own logic runs in Node.
       { test: { name: 'bench', include: ['bench/**/*.test.mjs'], environment: 'node' } },
+      // So do the project's own scripts (npm start).
+      { test: { name: 'scripts', include: ['scripts/**/*.test.mjs'], environment: 'node' } },
     ],
   },
 }));

@@ -307,7 +307,14 @@ export async function startServer(options = {}) {
     else socket.destroy();
   });
 
-  await new Promise((r) => httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => r(undefined)));
+  // A port in use (EADDRINUSE) rejects, for the caller to report.
+  await new Promise((r, fail) => {
+    httpServer.once('error', fail);
+    httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      httpServer.off('error', fail);
+      r(undefined);
+    });
+  });
   const address = /** @type {import('node:net').AddressInfo} */ (httpServer.address());
   const url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
   return {
