@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applyMask, getDefaultTranslator, MaskedTextController } from './masked_text_controller';
-import { useMaskedInput } from './use_masked_input';
+import { TextFormFieldWidget } from './textformfield/text_form_field_widget';
 
 const card = '0000 - 0000 - 0000 - 0000';
 const iban = 'IR00 0000 0000 0000 0000 0000 00';
 
+// Through the input the screens draw; a label no table names keeps its lookups out of the way.
 function Field({ controller }: { controller: MaskedTextController }) {
-  const props = useMaskedInput(controller);
-  return <input aria-label="field" {...props} />;
+  return <TextFormFieldWidget label="field" controller={controller} onChanged={() => {}} maxLines={1} />;
 }
 
 function setUp(mask: string, length = 0) {

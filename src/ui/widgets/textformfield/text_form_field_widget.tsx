@@ -1,23 +1,14 @@
 import './text_form_field.css';
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ChangeEvent,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
 import { argb } from '@/ui/shared/colors';
 import { iranYekanNormalStyle } from '@/ui/shared/text_styles';
 import { cssInsets, type Insets } from '../screen_length';
 import { scaledSize } from '../text/text_view';
 import { hasFieldError, hintText, ruleOf, textAlign } from './field_rules';
+import { useMaskedInput } from '../use_masked_input';
 import { useForm, type FormField } from './form_state';
-import { useCaretAfterInput } from './caret_after_input';
-import { controllerStore, type TextController } from './text_controller';
+import type { TextController } from './text_controller';
 
 export type TextFormFieldWidgetProps = {
   /** The key of every lookup; not shown. */
@@ -62,15 +53,11 @@ export function TextFormFieldWidget({
   style,
   inputRef,
 }: TextFormFieldWidgetProps) {
-  useSyncExternalStore(...controllerStore(controller));
-  const [, redraw] = useState(0);
   const text = controller.text;
   const rule = ruleOf(label);
   const form = useForm();
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const [focused, setFocused] = useState(false);
-  const composing = useRef(false);
-  const [draft, setDraft] = useState<string | null>(null);
 
   // The latest handlers, for the form's calls between renders.
   const latest = useRef({ label, controller, onError });
@@ -88,31 +75,24 @@ export function TextFormFieldWidget({
   }));
   useEffect(() => form?.register(field), [form, field]);
 
-  const caretAfterInput = useCaretAfterInput(input, () => controller.selection, draft !== null);
-
-  const apply = (el: HTMLInputElement | HTMLTextAreaElement, inputType?: string) => {
-    const raw = el.value;
-    if (controller.userInput) controller.userInput(raw, el.selectionStart ?? raw.length, el.selectionEnd ?? raw.length, inputType);
-    else controller.text = raw;
-    caretAfterInput();
-    redraw((n) => n + 1);
-    const now = controller.text;
-    onChanged(now);
-    if (now !== '' && onError) onError(false);
-  };
-
-  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    // While a keyboard composes a word, masking would fight it; wait for the end.
-    if (composing.current) setDraft(event.target.value);
-    else apply(event.target, (event.nativeEvent as InputEvent).inputType);
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || composing.current) return;
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter') return;
     event.preventDefault();
     if (rule.action === 'next' && form) form.focusNext(field);
-    else (event.currentTarget as HTMLElement).blur();
+    else event.currentTarget.blur();
   };
+
+  const masked = useMaskedInput(controller, {
+    onInput: (now) => {
+      onChanged(now);
+      if (now !== '' && onError) onError(false);
+    },
+    onKeyDown,
+    ref: (el) => {
+      input.current = el;
+      inputRef?.(el);
+    },
+  });
 
   const look: CSSProperties = {
     ...iranYekanNormalStyle(scaledSize(textSize), textColor),
@@ -133,12 +113,8 @@ export function TextFormFieldWidget({
     ['--hint-colour' as string]: hintColour,
   };
   const shared = {
-    ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
-      input.current = el;
-      inputRef?.(el);
-    },
+    ...masked,
     className: 'tk-field-input',
-    value: draft ?? text,
     placeholder: convertEnglishNumberToPersianNumber(hintText(label, searchIn)),
     inputMode: rule.keyboard,
     enterKeyHint: rule.action,
@@ -146,18 +122,8 @@ export function TextFormFieldWidget({
     readOnly: !enabled,
     'aria-label': label,
     autoComplete: 'off',
-    onChange,
-    onKeyDown,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
-    onCompositionStart: () => {
-      composing.current = true;
-    },
-    onCompositionEnd: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => {
-      composing.current = false;
-      setDraft(null);
-      apply(event.currentTarget);
-    },
   };
 
   const showPrefix = prefix !== undefined && prefix !== null && (focused || text !== '');
