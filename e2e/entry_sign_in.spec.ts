@@ -253,11 +253,28 @@ test.describe('every reply lands where it was asked for', () => {
   });
 });
 
+test.describe('a client error refuses the code', () => {
+  for (const status of [401, 403, 410, 422]) {
+    test(`a ${status}: the invalid-code text, the cells emptied, and a new code signs in`, async ({ page, appUrl, control }) => {
+      await openLogin(page, appUrl);
+      await sendNumber(page, '۱۲۱۲۳۴۵۶۷');
+      await control.script('POST auth/verify', [{ status, body: { message: 'no' } }]);
+      const code = page.getByLabel('کد فعال سازی');
+      await code.fill(TEST_SMS_CODE);
+      await expect(snackBarOf(page)).toHaveText('کد فعالسازی وارد شده معتبر نمیباشد.');
+      await expect(code).toHaveValue('');
+      await expect(page.locator('[data-code-cell="0"]')).toHaveText('');
+      await code.fill(TEST_SMS_CODE);
+      await expect(screen(page, 'main')).toBeVisible();
+      expect(await requests(control, 'auth/verify')).toHaveLength(2);
+    });
+  }
+});
+
 test.describe('a failed verification reads as a failure', () => {
   const replies = [
     { name: 'a 500', reply: { status: 500, body: { message: 'boom' } } },
     { name: 'a 502 with an HTML page', reply: { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' } },
-    { name: 'a 403', reply: { status: 403, body: { message: 'forbidden' } } },
     { name: 'a malformed 201', reply: { status: 201, raw: '{"token": ', contentType: 'application/json' } },
     { name: 'no reply before the time-out', reply: { hang: true }, timeOut: true },
   ];

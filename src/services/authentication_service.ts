@@ -9,14 +9,14 @@ import { SharedPreference } from './shared_preference_service/shared_preference'
 import type { WebService } from './web_service';
 
 /**
- * How a verification ended: signed in, the code refused by the back end (its
- * 400 answer), or any other failure (server error, time-out, unreadable reply)
- * that says nothing about the code.
+ * How a verification ended: signed in, the code refused by the back end (any
+ * 4xx answer), or any other failure (server error, no reply, time-out,
+ * unreadable 201) that says nothing about the code.
  */
 export type VerifyOutcome = 'verified' | 'refused' | 'failed';
 
-/** The back end's answer to a wrong or expired code. */
-const CODE_REFUSED = 400;
+/** A client error is the back end saying no to this code: wrong, expired, used up or asked too often. */
+const refusesTheCode = (statusCode: number) => statusCode >= 400 && statusCode < 500;
 
 /** Sign-in by SMS code. A 401 here is a plain failure: there is no session to refresh yet. */
 export class AuthenticationService {
@@ -66,7 +66,7 @@ export class AuthenticationService {
         return 'verified' as VerifyOutcome;
       },
       failure: (res) => {
-        const refused = res.statusCode === CODE_REFUSED;
+        const refused = refusesTheCode(res.statusCode);
         if (refused) authenticationProvider.initializeCodeReceive();
         authenticationProvider.setVerifyState(ViewState.Failed);
         return refused ? 'refused' : 'failed';

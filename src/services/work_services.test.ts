@@ -296,7 +296,7 @@ describe('AuthenticationService', () => {
     expect(auth.registered).toBe(false);
   });
 
-  it('a refused code empties the typed code and fails', async () => {
+  it('a wrong code is refused: the typed code emptied, Failed, no session', async () => {
     const auth = new AuthenticationProvider();
     await AuthenticationService.authSendCode(web, auth, '09121234567');
     auth.code = '111111';
@@ -305,10 +305,20 @@ describe('AuthenticationService', () => {
     expect([auth.code, auth.verifyState, SharedPreference.getToken()]).toEqual(['', ViewState.Failed, before]);
   });
 
+  // Any client error is the back end saying no to this code (wrong, expired, used, too many tries).
+  it.each([400, 401, 403, 404, 409, 410, 422, 429])('a %i refuses the code: the typed code emptied and Failed', async (status) => {
+    const auth = new AuthenticationProvider();
+    await AuthenticationService.authSendCode(web, auth, '09121234567');
+    auth.code = SMS_CODE;
+    const before = SharedPreference.getToken();
+    script('auth/verify', { status, body: { message: 'no' } });
+    expect(await AuthenticationService.authVerifyCode(web, auth, SMS_CODE)).toBe('refused');
+    expect([auth.code, auth.verifyState, SharedPreference.getToken()]).toEqual(['', ViewState.Failed, before]);
+  });
+
   it.each([
     ['a 500', { status: 500 }],
     ['a 502 with an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
-    ['a 403', { status: 403, body: { message: 'forbidden' } }],
     ['a 201 that is not JSON', { status: 201, raw: '{"token": ', contentType: 'application/json' }],
     ['a 201 without tokens', { status: 201, body: { options: [] } }],
   ])('%s is no refusal of the code: it fails and keeps the typed code', async (_, reply) => {
@@ -318,6 +328,32 @@ describe('AuthenticationService', () => {
     script('auth/verify', reply);
     expect(await AuthenticationService.authVerifyCode(web, auth, SMS_CODE)).toBe('failed');
     expect([auth.code, auth.verifyState]).toEqual([SMS_CODE, ViewState.Failed]);
+  });
+
+  it.each([
+    ['no reply', false],
+    ['no reply within the time-out', true],
+  ])('%s is no refusal of the code either', async (_, timesOut) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // The request never reaches a server: it fails at once, or hangs until the time-out aborts it.
+      const unreachable = new WebService(new CookieService(), {
+        log: () => {},
+        fetch: (_url, init) =>
+          new Promise((_resolve, reject) => {
+            if (!timesOut) reject(new TypeError('Failed to fetch'));
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+          }),
+      });
+      const auth = new AuthenticationProvider();
+      auth.code = SMS_CODE;
+      const outcome = AuthenticationService.authVerifyCode(unreachable, auth, SMS_CODE);
+      await vi.advanceTimersByTimeAsync(50_000);
+      expect(await outcome).toBe('failed');
+      expect([auth.code, auth.verifyState]).toEqual([SMS_CODE, ViewState.Failed]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
