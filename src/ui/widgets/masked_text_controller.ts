@@ -1,6 +1,10 @@
 import { ChangeNotifier } from '@/providers/change_notifier';
 import type { EditFunction } from '@/providers/profile_form_controller';
-import { convertEnglishNumberToPersianNumber, convertPersianNumberToEnglishNumber } from '../extensions/digits';
+import {
+  convertArabicNumberToPersianNumber,
+  convertEnglishNumberToPersianNumber,
+  convertPersianNumberToEnglishNumber,
+} from '../extensions/digits';
 import {
   allCharactersRegExp,
   alphabetAndNumericRegExp,
@@ -49,7 +53,8 @@ type Masked = {
 
 function scanMask(mask: string, text: string, count: number, translator: Translator): Masked {
   const symbols = [...mask];
-  const chars = [...text];
+  // Arabic-Indic digits are read as the Persian ones they stand for; each is one UTF-16 unit, so offsets hold.
+  const chars = [...convertArabicNumberToPersianNumber(text)];
   const positions = count === 0 ? symbols.length : count;
   const symbolAt = (j: number) => (count === 0 ? symbols[j] : mask);
   let i = 0;

@@ -11,7 +11,7 @@ import { TextFormFieldItem } from './text_form_field_item';
 // Editing inside masked fields as a user does it: caret placed by hand, then
 // keys or a paste. Each field is the one the forms draw, with its own mask.
 
-type Kind = 'amount' | 'card' | 'iban' | 'nationalCode' | 'title' | 'formCard' | 'formIban' | 'formZip';
+type Kind = 'amount' | 'card' | 'iban' | 'nationalCode' | 'title' | 'formCard' | 'formIban' | 'formZip' | 'formPhone';
 
 const card = '0000 - 0000 - 0000 - 0000';
 const iban = 'IR00 0000 0000 0000 0000 0000 00';
@@ -29,6 +29,7 @@ const fields: Record<Kind, { label: string; make: () => TextController; lines?: 
   formCard: { label: 'شماره کارت', make: () => new FormTextController(card, card.length), lines: 1 },
   formIban: { label: 'شماره شبا', make: () => new FormTextController(iban, iban.length), lines: 1 },
   formZip: { label: 'کد پستی محل سکونت', make: () => new FormTextController('0', 10), lines: 1 },
+  formPhone: { label: 'شماره تلفن ثابت', make: () => new FormTextController('0', 11), lines: 1 },
 };
 
 let stored = '';
@@ -162,5 +163,40 @@ describe('a keyboard composing mid-field', () => {
     expect(input.value).toBe('۱،۹۲۳،۴۵۶');
     expect(input.selectionStart).toBe(3);
     expect(stored).toBe('1923456');
+  });
+});
+
+// Several phone keyboards type Arabic-Indic digits (U+0660-0669): each field
+// reads them as the Persian digits of the same value, typed or pasted.
+describe('Arabic-Indic digits', () => {
+  const rows: Array<{ kind: Kind; digits: string; shown: string; amount?: string }> = [
+    { kind: 'amount', digits: '١٥٠٠٠٠٠', shown: '۱،۵۰۰،۰۰۰', amount: '1500000' },
+    { kind: 'card', digits: '٦٠٣٧٩٩١٢٣٤٥٦٧٨٩٠', shown: '۶۰۳۷ - ۹۹۱۲ - ۳۴۵۶ - ۷۸۹۰' },
+    { kind: 'iban', digits: '١٢٣٤٥٦', shown: 'IR۱۲ ۳۴۵۶' },
+    { kind: 'nationalCode', digits: '٠٠١٢٣٤٥٦٧٨', shown: '۰۰۱۲۳۴۵۶۷۸' },
+    { kind: 'formCard', digits: '٦٠٣٧٩٩١٢٣٤٥٦٧٨٩٠', shown: '۶۰۳۷ - ۹۹۱۲ - ۳۴۵۶ - ۷۸۹۰' },
+    { kind: 'formIban', digits: 'IR١٢٣٤٥٦', shown: 'IR۱۲ ۳۴۵۶' },
+    { kind: 'formZip', digits: '١٣٥٧٩٢٤٦٨٠', shown: '۱۳۵۷۹۲۴۶۸۰' },
+    { kind: 'formPhone', digits: '٠٢١٨٨٧٧٦٦٥٥', shown: '۰۲۱۸۸۷۷۶۶۵۵' },
+    { kind: 'title', digits: 'سفارش ١٢', shown: 'سفارش ۱۲' },
+  ];
+  const cases = rows.flatMap((row) => (['typed', 'pasted'] as const).map((how) => ({ ...row, how })));
+
+  it.each(cases)('$kind, $how', async ({ kind, digits, shown, amount, how }) => {
+    const { user, input } = await setUp(kind, '');
+    await user.click(input);
+    if (how === 'typed') await user.keyboard(digits);
+    else await user.paste(digits);
+    expect(input.value).toBe(shown);
+    if (amount !== undefined) expect(stored).toBe(amount);
+  });
+
+  it('one typed mid-amount keeps the caret after it', async () => {
+    const { user, input } = await setUp('amount', '123');
+    input.setSelectionRange(1, 1);
+    await user.keyboard('٤');
+    expect(input.value).toBe('۱،۴۲۳');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+    expect(stored).toBe('1423');
   });
 });
