@@ -44,21 +44,27 @@ for (const { name, path, list, empty, open } of lists) {
       });
     }
 
-    test('a failed further page keeps the rows, and its retry under the last row appends the page', async ({ page, appUrl, control }) => {
+    test('a failed further page turns the list into the failed look; its retry loads page 1, then the end page 2', async ({ page, appUrl, control }) => {
       await openMain(page, control, appUrl);
       await open(page);
       await expect.poll(() => held(page, list)).toBe('5');
-      await control.script(path, [{ status: 500, body: { message: 'boom' } }, { delayMs: 800 }]);
+      await control.script(path, [{ status: 500, body: { message: 'boom' } }]);
       await box(page, list).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      const retry = page.locator('[data-failed-more] [role="button"]');
-      await expect(retry).toBeVisible();
-      expect(await held(page, list)).toBe('5');
-      await retry.click();
+      const failed = page.locator('[data-placeholder="failed"]');
+      await expect(failed).toBeVisible();
+      await expect(page.locator(`[data-list="${list}"]`)).toHaveCount(0);
+      await expect(page.getByText(empty)).toHaveCount(0);
+      const before = (await calls(control, path)).length;
+      await failed.locator('[role="button"]', { hasText: 'تلاش مجدد' }).click();
+      await expect.poll(() => held(page, list)).toBe('5');
+      await expect(failed).toHaveCount(0);
+      expect((await calls(control, path)).slice(before).map((r) => r.query.page)).toEqual(['1']);
+      await control.script(path, [{ delayMs: 800 }]);
+      await box(page, list).evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect(page.locator('[data-loading-more]')).toBeVisible();
       await expect.poll(async () => Number(await held(page, list))).toBeGreaterThan(5);
       await expect(page.locator('[data-loading-more]')).toHaveCount(0);
-      await expect(page.locator('[data-failed-more]')).toHaveCount(0);
-      expect((await calls(control, path)).map((r) => r.query.page).filter((p) => p !== '1')).toEqual(['2', '2']);
+      expect((await calls(control, path)).slice(before).map((r) => r.query.page)).toEqual(['1', '2']);
     });
   });
 }

@@ -51,16 +51,18 @@ describe('PageGate', () => {
   });
 
   it.each([
-    [1, false, 0],
-    [2, false, 2],
-    [2, true, 0],
-  ])('page %i ending ok=%s leaves the failed further page %i', async (page, ok, failed) => {
+    [1, false],
+    [2, false],
+    [2, true],
+  ])('page %i ending ok=%s frees the gate: no spinner, and the next load asks', async (page, ok) => {
     const gate = new PageGate();
     const load = pending();
     const done = gate.load(page, load.call);
     load.answer(ok);
-    await done;
-    expect(gate.failedMorePage).toBe(failed);
-    expect(gate.loadingMore).toBe(false);
+    expect(await done).toBe(ok);
+    expect([gate.loadingMore, gate.loadingPage]).toEqual([false, 0]);
+    let asked = false;
+    await gate.load(1, async () => (asked = true));
+    expect(asked).toBe(true);
   });
 });

@@ -13,7 +13,6 @@
 export class PageGate {
   private generation = 0;
   private running: { generation: number; page: number; done: Promise<boolean> } | null = null;
-  private failedPage = 0;
   private readonly onChange: () => void;
 
   constructor(onChange: () => void = () => {}) {
@@ -24,7 +23,6 @@ export class PageGate {
   reset(): void {
     this.generation++;
     this.running = null;
-    this.failedPage = 0;
   }
 
   /** The page the current generation is loading; 0 when none. */
@@ -37,11 +35,6 @@ export class PageGate {
     return this.loadingPage > 1;
   }
 
-  /** The further page whose last load failed (0: none), for the retry under the last row. */
-  get failedMorePage(): number {
-    return this.failedPage;
-  }
-
   /**
    * Loads `page` through `call`, which must hand `current` to the service
    * call so a superseded reply stores nothing. Resolves false for page 0.
@@ -52,19 +45,17 @@ export class PageGate {
     const generation = this.generation;
     const current = () => this.generation === generation;
     const done = call(current).then(
-      (ok) => this.finish(generation, page, ok),
-      () => this.finish(generation, page, false),
+      (ok) => this.finish(generation, ok),
+      () => this.finish(generation, false),
     );
     this.running = { generation, page, done };
-    if (page > 1) this.failedPage = 0;
     this.onChange();
     return done;
   }
 
-  private finish(generation: number, page: number, ok: boolean): boolean {
+  private finish(generation: number, ok: boolean): boolean {
     if (generation !== this.generation) return false;
     this.running = null;
-    this.failedPage = !ok && page > 1 ? page : 0;
     this.onChange();
     return ok;
   }

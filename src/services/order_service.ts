@@ -1,10 +1,10 @@
 import { apiAddress } from '../base/settings';
 import { OrderServiceEnum } from '../enums/order_service_enum';
 import { Order } from '../models/order';
-import { requireInt } from '../models/json_reading';
+import { isMap, RecordReadError, requireInt, type JsonMap } from '../models/json_reading';
 import type { MainScreenProvider } from '../providers/main_screen_provider';
 import type { OrdersProvider } from '../providers/orders_provider';
-import { bannedRedirect, createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
+import { bannedRedirect, createIsUnAuthorized, failOperation, query, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
 export interface OrderRepeatArgs {
@@ -13,6 +13,24 @@ export interface OrderRepeatArgs {
   live?: boolean;
   orderId?: string;
   page?: number;
+}
+
+/**
+ * Every order of a page, or none: an order that can't be read fails its page,
+ * so an active order never drops out of the list unsaid. The console names the
+ * place, never the record (only a read error's key names are told).
+ */
+function readOrderPage(body: JsonMap): Order[] {
+  const list = body.orders;
+  if (!Array.isArray(list)) failOperation('"orders" is not a list');
+  return list.map((item: unknown, i) => {
+    try {
+      if (!isMap(item)) throw new RecordReadError(`orders[${i}]`, 'a record');
+      return Order.fromJson(item);
+    } catch (error) {
+      return failOperation(`"orders"[${i}] cannot be read: ${error instanceof RecordReadError ? error.message : 'unreadable'}`);
+    }
+  });
 }
 
 /** The active and previous order lists, and cancelling an order. */
@@ -43,7 +61,7 @@ export class OrderService {
             }
             return true;
           }
-          const orders = readList(body, 'orders', Order.fromJson);
+          const orders = readOrderPage(body);
           const nextPage = requireInt(body, 'nextPage');
           if (live) {
             if (firstPage) ordersProvider.setActiveOrders(orders);

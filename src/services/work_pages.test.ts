@@ -37,6 +37,8 @@ const lists = [
     load: (requests: RequestProvider, _orders: OrdersProvider) => RequestService.getRequests(webServiceFor(server), requests, new MainScreenProvider(), 1),
     ids: (requests: RequestProvider) => requests.myRequests.map((r) => r.id),
     state: (requests: RequestProvider) => requests.myRequestState,
+    // A request that can't be read is left out; the rest of its page is shown.
+    withOneUnreadable: (good: string[]) => ({ ok: true, ids: good, state: ViewState.Ready }),
   },
   {
     name: 'orders',
@@ -46,6 +48,8 @@ const lists = [
     load: (_r: RequestProvider, orders: OrdersProvider) => OrderService.getOrders(webServiceFor(server), orders, new MainScreenProvider(), true, 1),
     ids: (_r: RequestProvider, orders: OrdersProvider) => orders.activeOrders.map((o) => o.id),
     state: (_r: RequestProvider, orders: OrdersProvider) => orders.activeOrdersState,
+    // An order that can't be read fails its page: an active order must not vanish unsaid.
+    withOneUnreadable: () => ({ ok: false, ids: [], state: ViewState.Failed }),
   },
 ];
 
@@ -62,14 +66,16 @@ describe.each(lists)('a page of $name with unreadable records', (list) => {
     ['a record with a wrong type', (good: Array<Record<string, unknown>>) => ({ ...good[0], _id: 'bad', speciality: secret })],
     ['a text in place of a record', () => secret],
     ['null', () => null],
-  ])('%s is left out, the rest kept, and the console names its place only', async (_name, bad) => {
+  ])('%s: the page is read as the list reads it, and the console names its place only', async (_name, bad) => {
     const good = await seededPage(list.address, list.key);
     script(server, list.path, [{ status: 200, body: { [list.key]: [good[0], bad(good), good[1]], nextPage: 2 } }]);
     const requests = new RequestProvider();
     const orders = new OrdersProvider(() => {});
-    expect(await list.load(requests, orders)).toBe(true);
-    expect([list.ids(requests, orders), list.state(requests, orders)]).toEqual([[good[0]._id, good[1]._id], ViewState.Ready]);
-    expect(lines.some((line) => line.includes(`"${list.key}"[1] left out`))).toBe(true);
+    const ok = await list.load(requests, orders);
+    expect({ ok, ids: list.ids(requests, orders), state: list.state(requests, orders) }).toEqual(
+      list.withOneUnreadable([good[0]._id as string, good[1]._id as string]),
+    );
+    expect(lines.some((line) => line.includes(`"${list.key}"[1]`))).toBe(true);
     expect(lines.join('\n')).not.toContain(secret);
   });
 
@@ -79,6 +85,25 @@ describe.each(lists)('a page of $name with unreadable records', (list) => {
     const orders = new OrdersProvider(() => {});
     expect(await list.load(requests, orders)).toBe(false);
     expect([list.ids(requests, orders), list.state(requests, orders)]).toEqual([[], ViewState.Failed]);
+  });
+});
+
+describe('a further page of orders with an unreadable record', () => {
+  it('stores none of that page: the orders held stay as they were, the next page too', async () => {
+    const good = await seededPage('order?live=true&page=1', 'orders');
+    const orders = new OrdersProvider(() => {});
+    const load = (page: number) => OrderService.getOrders(webServiceFor(server), orders, new MainScreenProvider(), true, page);
+    script(server, 'order', [
+      { status: 200, body: { orders: [good[0]], nextPage: 2 } },
+      { status: 200, body: { orders: [good[1], { ...good[2], user: null }], nextPage: 3 } },
+    ]);
+    expect(await load(1)).toBe(true);
+    expect(await load(2)).toBe(false);
+    expect([orders.activeOrders.map((o) => o.id), orders.activeOrderPagination, orders.activeOrdersState]).toEqual([
+      [good[0]._id],
+      2,
+      ViewState.Failed,
+    ]);
   });
 });
 

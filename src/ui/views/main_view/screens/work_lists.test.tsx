@@ -48,7 +48,7 @@ const lists = [
 
 const asked = (path: string) => standIn.sent(path).map((r) => r.page);
 const failedLook = () => document.querySelector('[data-placeholder="failed"]');
-const failedMore = () => document.querySelector('[data-failed-more]');
+const rows = () => document.querySelector('[data-list]');
 const spinner = () => document.querySelector('[data-loading-more]');
 // A view tall enough that every card of the list is drawn, the last one with its spinner.
 const scrollToEnd = () => scrollListToEnd({ height: 6000, view: 3000 });
@@ -96,30 +96,24 @@ describe.each(lists)('the $name list', (list) => {
     expect(failedLook()).toBeNull();
   });
 
-  it.each([
-    ['its retry under the last row', () => userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' })), ['1', '2', '2']],
-    ['a pull', async () => pullListDown(), ['1', '2', '1', '2']],
-  ])('a failed further page keeps the rows; after %s the spinner shows only while a page loads', async (_name, recover, pages) => {
+  it('a failed further page turns the list into the failed look; its retry starts again from page 1', async () => {
     const h = list.open();
     await waitFor(() => expect(list.ids(h)).toHaveLength(5));
-    const first = list.ids(h);
     script(standIn.server, list.path, [{ status: 500, body: {} }]);
     scrollToEnd();
-    await waitFor(() => expect(failedMore()).not.toBeNull());
-    expect([list.ids(h), failedLook(), spinner()]).toEqual([first, null, null]);
-    await recover();
-    if (pages.length === 4) {
-      // After the pull the list starts again from page 1: its page 2 comes by scrolling.
-      await waitFor(() => expect(asked(list.path)).toEqual(['1', '2', '1']));
-      await waitFor(() => expect(failedMore()).toBeNull());
-      await settle();
-      scrollToEnd();
-    }
+    await waitFor(() => expect(failedLook()).not.toBeNull());
+    expect([rows(), spinner(), screen.queryByText(list.emptyText)]).toEqual([null, null, null]);
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(rows()?.getAttribute('data-count')).toBe('5'));
+    expect([failedLook(), asked(list.path)]).toEqual([null, ['1', '2', '1']]);
+    // Page 2 then comes again by scrolling, with the spinner only while it loads.
+    await settle();
+    scrollToEnd();
     await waitFor(() => expect(list.ids(h).length).toBeGreaterThan(5));
     await settle();
-    expect(asked(list.path)).toEqual(pages);
+    expect(asked(list.path)).toEqual(['1', '2', '1', '2']);
     expect(new Set(list.ids(h)).size).toBe(list.ids(h).length);
-    expect([failedMore(), spinner()]).toEqual([null, null]);
+    expect([failedLook(), spinner()]).toEqual([null, null]);
   });
 
   it('a pull while a further page loads drops that page: no record twice', async () => {

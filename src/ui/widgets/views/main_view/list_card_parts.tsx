@@ -4,7 +4,6 @@ import { useVisit } from '@/base/visit_context';
 import { navigationService } from '@/services/locator';
 import { afterNextPaint } from '@/ui/extensions/after_next_paint';
 import { VexadilvaCircularIndicator } from '@/ui/widgets/animation/vexadilva_circular_indicator';
-import { TryAgainButton } from '@/ui/widgets/button/try_again_button';
 import { sw } from '@/ui/widgets/screen_length';
 
 /**
@@ -30,15 +29,6 @@ export function LoadingMoreRow() {
   return (
     <div data-loading-more="" style={{ display: 'flex', justifyContent: 'center', padding: `${sw(0.04)} 0 ${sw(0.08)}` }}>
       <VexadilvaCircularIndicator />
-    </div>
-  );
-}
-
-/** Under the last row when a further page failed: the rows stay and this asks for that page again. */
-export function FailedMoreRow({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div data-failed-more="" style={{ display: 'flex', justifyContent: 'center', padding: `0 0 ${sw(0.08)}` }}>
-      <TryAgainButton onTap={onRetry} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { ViewState } from '@/enums/view_state';
-import type { PageGate } from '@/providers/page_gate';
 import { sw } from '@/ui/widgets/screen_length';
 
 /** What the end-of-list test reads of a scroll box. */
@@ -15,19 +14,18 @@ export function reachedEnd({ scrollTop, scrollHeight, clientHeight }: ScrollMetr
   return max - scrollTop < 1;
 }
 
-/** What a paged work list draws, and whether its rows end in the retry of a failed further page. */
-export type PagedListLook = { look: 'failed' | 'empty' | 'rows'; failedMore: boolean };
+/** What a paged work list draws. */
+export type PagedListLook = 'failed' | 'empty' | 'rows';
 
 /**
- * A failed load is told as a failure, unless it was a further page: then the
- * rows stay with the retry under the last one. "None" is told only for a reply
+ * Any failed load, a further page's too, is told as a failure in place of the
+ * rows (its retry starts again from page 1). "None" is told only for a reply
  * that holds none, or for a user not verified (whose lists stay empty).
  */
-export function pagedListLook(state: ViewState, pages: PageGate, rows: number, unverified: boolean): PagedListLook {
-  const failedMore = state === ViewState.Failed && pages.failedMorePage > 0 && rows > 0;
-  if (!unverified && state === ViewState.Failed && !failedMore) return { look: 'failed', failedMore };
-  if (unverified || (state === ViewState.Ready && rows === 0)) return { look: 'empty', failedMore };
-  return { look: 'rows', failedMore };
+export function pagedListLook(state: ViewState, rows: number, unverified: boolean): PagedListLook {
+  if (unverified) return 'empty';
+  if (state === ViewState.Failed) return 'failed';
+  return state === ViewState.Ready && rows === 0 ? 'empty' : 'rows';
 }
 
 /** The scroll box of a list inside the pull-to-refresh wrapper, found from the list's content. */

@@ -13,7 +13,6 @@ import { PlaceHolderInEmptyState } from '@/ui/widgets/blog/place_holder_in_empty
 import { PlaceHolderInFailedState } from '@/ui/widgets/blog/place_holder_in_failed_state';
 import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
 import { cardEstimate, pagedListLook, reachedEnd, scrollBoxOf } from '@/ui/widgets/views/main_view/paged_scroll';
-import { FailedMoreRow } from '@/ui/widgets/views/main_view/list_card_parts';
 import { WindowedCards } from '@/ui/widgets/views/main_view/windowed_cards';
 import {
   firstLoad,
@@ -21,7 +20,6 @@ import {
   ordersOf,
   refresh,
   requestToServer,
-  retryFurtherPage,
   saveOffset,
   savedOffsetOf,
   stateOf,
@@ -83,7 +81,7 @@ function OrderList({ live }: { live: Live }) {
   const pages = ordersProvider.pagesOf(live);
   const isLoadingMore = pages.loadingMore;
   const unverified = user !== undefined && user.authorizeState !== AuthorizationState.Authorized;
-  const { look, failedMore } = pagedListLook(state, pages, orders.length, unverified);
+  const look = pagedListLook(state, orders.length, unverified);
 
   if (look === 'failed') {
     return <PlaceHolderInFailedState onRetry={() => void refresh(holders, live, visit)} fullScreen />;
@@ -110,17 +108,14 @@ function OrderList({ live }: { live: Live }) {
             {skeleton
               ? Array.from({ length: SKELETON_ROWS }, (_, i) => <OrderListItemInBusyState key={i} index={i} isLast={i === SKELETON_ROWS - 1} />)
               : (
-                  <>
-                    <WindowedCards
-                      items={orders}
-                      keyOf={(order, i) => order.id ?? i}
-                      estimate={cardEstimate(ORDER_CARD_WIDTHS)}
-                      renderItem={(order, i) => (
-                        <OrderListItem order={order} index={i} isLast={orders.length === i + 1} isLoadingMore={isLoadingMore} />
-                      )}
-                    />
-                    {failedMore ? <FailedMoreRow onRetry={() => void retryFurtherPage(holders, live)} /> : null}
-                  </>
+                  <WindowedCards
+                    items={orders}
+                    keyOf={(order, i) => order.id ?? i}
+                    estimate={cardEstimate(ORDER_CARD_WIDTHS)}
+                    renderItem={(order, i) => (
+                      <OrderListItem order={order} index={i} isLast={orders.length === i + 1} isLoadingMore={isLoadingMore} />
+                    )}
+                  />
                 )}
           </div>
         }

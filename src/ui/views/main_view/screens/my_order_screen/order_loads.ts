@@ -35,19 +35,15 @@ export function requestToServer(h: OrderHolders, live: Live): Promise<boolean> {
   return OrderService.getOrders(h.webService, h.ordersProvider, h.mainScreenProvider, live, nextPageOf(h.ordersProvider, live));
 }
 
-/** Pull-to-refresh and the failed look's retry: a new generation from page 1 (a further page on its way is dropped). */
-export async function refresh(h: OrderHolders, live: Live, visit: Visit = Visit.endless): Promise<void> {
+/** Pull-to-refresh and the failed look's retry: a new generation from page 1 and the top (a further page on its way is dropped). */
+export async function refresh(h: OrderHolders, live: Live, visit: Visit): Promise<void> {
   h.ordersProvider.pagesOf(live).reset();
+  saveOffset(h.ordersProvider, live, 0);
   setNextPage(h.ordersProvider, live, 1);
   const ok = await visit.guard(requestToServer(h, live));
   const user = h.profileProvider.user;
   // With no user record yet there is nothing to tell about verification: fetch it.
   if (ok && (user === undefined || user.authorizeState !== AuthorizationState.Authorized)) void reloadUser(h);
-}
-
-/** The retry under the last row: the further page that failed, again. */
-export function retryFurtherPage(h: OrderHolders, live: Live): Promise<boolean> {
-  return OrderService.getOrders(h.webService, h.ordersProvider, h.mainScreenProvider, live, h.ordersProvider.pagesOf(live).failedMorePage);
 }
 
 /** A list loads only while it is empty, and for a known user only when verified. */

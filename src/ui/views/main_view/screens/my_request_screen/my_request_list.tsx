@@ -13,10 +13,9 @@ import { PlaceHolderInEmptyState } from '@/ui/widgets/blog/place_holder_in_empty
 import { PlaceHolderInFailedState } from '@/ui/widgets/blog/place_holder_in_failed_state';
 import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
 import { cardEstimate, pagedListLook, reachedEnd, scrollBoxOf } from '@/ui/widgets/views/main_view/paged_scroll';
-import { FailedMoreRow } from '@/ui/widgets/views/main_view/list_card_parts';
 import { WindowedCards } from '@/ui/widgets/views/main_view/windowed_cards';
 import { MyRequestListItem } from './my_request_list_item';
-import { refresh, requestToServer, retryFurtherPage, type RequestHolders } from './request_loads';
+import { refresh, requestToServer, type RequestHolders } from './request_loads';
 import { RequestListItemInBusyState } from './request_list_item_in_busy_state';
 
 const SKELETON_ROWS = 10;
@@ -69,7 +68,7 @@ export function MyRequestList() {
   const isLoadingMore = pages.loadingMore;
   const skeleton = state === ViewState.Busy && requestProvider.myRequestPagination === 1;
   const unverified = user !== undefined && user.authorizeState !== AuthorizationState.Authorized;
-  const { look, failedMore } = pagedListLook(state, pages, list.length, unverified);
+  const look = pagedListLook(state, list.length, unverified);
 
   if (look === 'failed') {
     return <PlaceHolderInFailedState onRetry={() => void refresh(holders, visit)} fullScreen />;
@@ -97,17 +96,14 @@ export function MyRequestList() {
                   <RequestListItemInBusyState key={i} index={i} isLast={list.length === i + 1} />
                 ))
               : (
-                  <>
-                    <WindowedCards
-                      items={list}
-                      keyOf={(request) => request.id}
-                      estimate={cardEstimate(REQUEST_CARD_WIDTHS)}
-                      renderItem={(request, i) => (
-                        <MyRequestListItem request={request} index={i} isLast={list.length === i + 1} isLoadingMore={isLoadingMore} />
-                      )}
-                    />
-                    {failedMore ? <FailedMoreRow onRetry={() => void retryFurtherPage(holders)} /> : null}
-                  </>
+                  <WindowedCards
+                    items={list}
+                    keyOf={(request) => request.id}
+                    estimate={cardEstimate(REQUEST_CARD_WIDTHS)}
+                    renderItem={(request, i) => (
+                      <MyRequestListItem request={request} index={i} isLast={list.length === i + 1} isLoadingMore={isLoadingMore} />
+                    )}
+                  />
                 )}
           </div>
         }

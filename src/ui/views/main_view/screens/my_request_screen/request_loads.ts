@@ -13,20 +13,16 @@ export function requestToServer(h: RequestHolders): Promise<boolean> {
 
 /**
  * Pull-to-refresh and the failed look's retry: a new generation from page 1
- * (a further page still on its way is dropped), then the user again while it
- * is missing or unverified.
+ * and the top (a further page still on its way is dropped), then the user
+ * again while it is missing or unverified.
  */
-export async function refresh(h: RequestHolders, visit: Visit = Visit.endless): Promise<void> {
+export async function refresh(h: RequestHolders, visit: Visit): Promise<void> {
   h.requestProvider.requestPages.reset();
+  h.requestProvider.myRequestListPixel = 0;
   h.requestProvider.setMyRequestPagination(1);
   const ok = await visit.guard(requestToServer(h));
   const user = h.profileProvider.user;
   if (ok && (user === undefined || user.authorizeState !== AuthorizationState.Authorized)) void reloadUser(h);
-}
-
-/** The retry under the last row: the further page that failed, again. */
-export function retryFurtherPage(h: RequestHolders): Promise<boolean> {
-  return RequestService.getRequests(h.webService, h.requestProvider, h.mainScreenProvider, h.requestProvider.requestPages.failedMorePage);
 }
 
 function loadFirstPage(h: RequestHolders): void {

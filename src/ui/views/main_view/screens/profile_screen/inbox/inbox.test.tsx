@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/base/app_navigator';
 import { HolderProvider, HolderTree } from '@/base/holder_tree';
+import { ViewState } from '@/enums/view_state';
 import { Message } from '@/models/message';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { CookieService } from '@/services/cookie_service';
@@ -12,6 +13,7 @@ import { NavigationService } from '@/services/navigation_service';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
 import { held } from '@/services/testing/held';
 import { WebService } from '@/services/web_service';
+import { pullListDown } from '@/ui/widgets/views/main_view/list_gestures_fixture';
 import { MessageDetail } from './message_detail';
 import { MessageScreen } from './message_screen';
 
@@ -214,6 +216,25 @@ describe('inbox', () => {
     await userEvent.click(retry);
     expect(await screen.findByText('عنوان a')).toBeInTheDocument();
     expect(sent.filter((r) => r.path === 'inbox/user')).toHaveLength(2);
+  });
+
+  it('a failed reload keeps the rows held, with no failed placeholder; pulling the list down loads again', async () => {
+    const main = new MainScreenProvider();
+    replies.set('GET inbox/user', [
+      inboxReply([{ _id: 'a', read: true }, { _id: 'b', read: false }]),
+      { status: 500, body: {} },
+      inboxReply([{ _id: 'c', read: true }]),
+    ]);
+    show(main, <MessageScreen />);
+    await screen.findByText('عنوان a');
+    pullListDown();
+    await waitFor(() => expect(main.inboxMessagesListState).toBe(ViewState.Failed));
+    expect(screen.getByText('پیام ها')).toBeInTheDocument();
+    expect([screen.queryByText('عنوان a'), screen.queryByText('عنوان b')]).not.toContain(null);
+    expect(document.querySelector('[data-placeholder="failed"]')).toBeNull();
+    pullListDown();
+    expect(await screen.findByText('عنوان c')).toBeInTheDocument();
+    expect(sent.filter((r) => r.path === 'inbox/user')).toHaveLength(3);
   });
 
   it('a load answered after the inbox was left stores nothing into the next opening', async () => {

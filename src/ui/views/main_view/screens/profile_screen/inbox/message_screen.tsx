@@ -57,7 +57,8 @@ export function MessageScreen() {
     ) : (
       <>
         <CustomAppBar title="پیام ها" />
-        {state === ViewState.Failed ? (
+        {/* A failed reload keeps the rows held; pulling them down loads again. */}
+        {state === ViewState.Failed && list.length === 0 ? (
           <PlaceHolderInFailedState onRetry={() => void requestToServer()} fullScreen />
         ) : state === ViewState.Ready && list.length === 0 ? (
           <PlaceHolderInEmptyState message={EMPTY_INBOX_TEXT} showRetry={false} busy={false} fullScreen />
