@@ -98,3 +98,32 @@ test.describe('the form fields of the toolkit', () => {
     expect(await caret(card)).toEqual([8, 8]);
   });
 });
+
+// Several phone keyboards type Arabic-Indic digits (U+0660-0669); the fields read them as Persian ones.
+test.describe('Arabic-Indic digits', () => {
+  test('a charge amount typed in them is shown grouped and charged', async ({ page, appUrl, control }) => {
+    const field = await openCharge(page, control, appUrl);
+    await field.pressSequentially('١٥٠٠٠٠٠');
+    await expect(field).toHaveValue('۱،۵۰۰،۰۰۰');
+    const bankPage = page.context().waitForEvent('page');
+    await tap(page, 'شارژ حساب').last().click();
+    await bankPage;
+    expect((await calls(control, 'wallet/charge', 'POST')).map((r) => r.body)).toEqual([{ amount: 1500000, isWeb: false }]);
+  });
+
+  test('a home postal code pasted in them is saved with the profile edit', async ({ page, appUrl, control }) => {
+    await openProfileRow(page, control, appUrl, 'ویرایش اطلاعات');
+    const screen = page.locator('[data-screen="userInformationScreen"]');
+    await screen.getByRole('tab').filter({ hasText: 'ویرایش اطلاعات' }).getByRole('button').click();
+    const zip = screen.getByRole('textbox', { name: 'کد پستی محل سکونت' });
+    await zip.fill('');
+    await zip.click();
+    await page.keyboard.insertText('١٣٥٧٩٢٤٦٨٠');
+    await expect(zip).toHaveValue('۱۳۵۷۹۲۴۶۸۰');
+    await control.clearLog();
+    await screen.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await expect(page.getByRole('dialog')).toContainText('اطلاعات و مدارک شما با موفقیت ارسال شد');
+    const [edit] = await calls(control, 'specialist/editProfileInfo', 'PUT');
+    expect(edit.body).toMatchObject({ zipCode: '1357924680' });
+  });
+});
