@@ -17,6 +17,17 @@ async function openCharge(page: Page, control: Control, appUrl: string) {
   return field;
 }
 
+/** The set-price screen of an order in progress: its wage and parts fields. */
+async function openSetPrice(page: Page, control: Control, appUrl: string) {
+  await openMain(page, control, appUrl);
+  await openOrdersTab(page);
+  const card = page.locator('[data-list="active-orders"] article').filter({ hasText: 'در جریان' }).first();
+  await card.locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
+  await tap(page, 'پایان کار').click();
+  const [wage, parts] = [page.getByPlaceholder('مثال ۱،۰۰۰،۰۰۰ ریال').first(), page.getByPlaceholder('مثال ۱،۰۰۰،۰۰۰ ریال').nth(1)];
+  return [wage, parts] as const;
+}
+
 test.describe('the wallet charge amount', () => {
   test('digits typed mid-field stay where they were typed and the stored amount is the shown one', async ({ page, appUrl, control }) => {
     const field = await openCharge(page, control, appUrl);
@@ -57,12 +68,7 @@ test.describe('the wallet charge amount', () => {
 });
 
 test('set price: the wage and parts sent are the ones shown, whatever was typed where', async ({ page, appUrl, control }) => {
-  await openMain(page, control, appUrl);
-  await openOrdersTab(page);
-  const card = page.locator('[data-list="active-orders"] article').filter({ hasText: 'در جریان' }).first();
-  await card.locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
-  await tap(page, 'پایان کار').click();
-  const [wage, parts] = [page.getByPlaceholder('مثال ۱،۰۰۰،۰۰۰ ریال').first(), page.getByPlaceholder('مثال ۱،۰۰۰،۰۰۰ ریال').nth(1)];
+  const [wage, parts] = await openSetPrice(page, control, appUrl);
   await wage.pressSequentially('123456');
   await caretAt(wage, 1);
   await page.keyboard.type('98');
@@ -109,6 +115,19 @@ test.describe('Arabic-Indic digits', () => {
     await tap(page, 'شارژ حساب').last().click();
     await bankPage;
     expect((await calls(control, 'wallet/charge', 'POST')).map((r) => r.body)).toEqual([{ amount: 1500000, isWeb: false }]);
+  });
+
+  test('a wage typed and a parts price pasted in them are the ones sent', async ({ page, appUrl, control }) => {
+    const [wage, parts] = await openSetPrice(page, control, appUrl);
+    await wage.pressSequentially('١٩٨٢٣٤٥٦');
+    await expect(wage).toHaveValue('۱۹،۸۲۳،۴۵۶');
+    await parts.click();
+    await page.keyboard.insertText('٧٠٠٠٠');
+    await expect(parts).toHaveValue('۷۰،۰۰۰');
+    await tap(page, 'ثبت درخواست').click();
+    await expect.poll(async () => (await calls(control, 'request/final')).length).toBe(1);
+    const [final] = await calls(control, 'request/final');
+    expect(final.body).toMatchObject({ finalPrice: 19823456, otherPrice: 70000 });
   });
 
   test('a home postal code pasted in them is saved with the profile edit', async ({ page, appUrl, control }) => {
