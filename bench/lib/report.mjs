@@ -4,9 +4,11 @@
 /**
  * @typedef {{ max: number } | { min: number }} Goal  inclusive bound on the value
  * @typedef {{ figure: string, value: number | null }} Peer  the same work done by the browser alone
+ * @typedef {{ value: [number, number] | null, peer?: [number, number] | null }} Spread
+ *   least and most of the figure over the rounds pooled into it, and the same of its peer
  * @typedef {{
  *   figure: string, value: number | null, unit: string, goal?: Goal,
- *   digits?: number, note?: string, peer?: Peer, ratioGoal?: Goal,
+ *   digits?: number, note?: string, peer?: Peer, ratioGoal?: Goal, spread?: Spread,
  * }} Figure  value null: not measured (the note says why); with a peer, `ratioGoal` bounds value / peer
  */
 
@@ -62,6 +64,20 @@ export function ratioText(f) {
   return Number.isNaN(r) ? '-' : r.toFixed(2) + 'x';
 }
 
+/**
+ * The rounds' least and most, the figure's then its peer's: "50.0-66.7 / 33.3-50.0 ms";
+ * '' for a figure of one measure.
+ * @param {Figure} f
+ */
+export function spreadText(f) {
+  if (!f.spread) return '';
+  const digits = f.digits ?? 1;
+  const range = (/** @type {[number, number] | null | undefined} */ r) =>
+    !r ? '-' : r[0] === r[1] ? r[0].toFixed(digits) : `${r[0].toFixed(digits)}-${r[1].toFixed(digits)}`;
+  const text = f.peer ? `${range(f.spread.value)} / ${range(f.spread.peer)}` : range(f.spread.value);
+  return f.unit === '' ? text : f.unit === 'x' ? text + 'x' : `${text} ${f.unit}`;
+}
+
 /** @param {Goal} goal @param {string} unit @param {number} digits */
 function bound(goal, unit, digits) {
   const [sign, n] = 'max' in goal ? ['<=', goal.max] : ['>=', goal.min];
@@ -79,10 +95,16 @@ export function goalText(f) {
 /** @param {Figure[]} figures */
 function rowsOf(figures) {
   const withPeers = figures.some((f) => f.peer);
-  const head = withPeers ? ['figure', 'value', 'peer', 'ratio', 'goal', 'result'] : ['figure', 'value', 'goal', 'result'];
-  const body = figures.map((f) =>
-    withPeers ? [f.figure, valueText(f), peerText(f), ratioText(f), goalText(f), verdict(f)] : [f.figure, valueText(f), goalText(f), verdict(f)],
-  );
+  const withRounds = figures.some((f) => f.spread);
+  const head = ['figure', 'value', ...(withPeers ? ['peer', 'ratio'] : []), ...(withRounds ? ['rounds (min-max)'] : []), 'goal', 'result'];
+  const body = figures.map((f) => [
+    f.figure,
+    valueText(f),
+    ...(withPeers ? [peerText(f), ratioText(f)] : []),
+    ...(withRounds ? [spreadText(f)] : []),
+    goalText(f),
+    verdict(f),
+  ]);
   // The numeric columns, aligned to the right.
   const numeric = new Set(withPeers ? [1, 2, 3] : [1]);
   return { head, body, numeric };

@@ -1,6 +1,6 @@
 // @ts-check
 import { describe, expect, it } from 'vitest';
-import { formatTable, goalText, markdownTable, peerText, ratio, ratioText, valueText, verdict } from './report.mjs';
+import { formatTable, goalText, markdownTable, peerText, ratio, ratioText, spreadText, valueText, verdict } from './report.mjs';
 import { frameDurations, percentile } from './stats.mjs';
 import { longest, mainThreadTasks } from './trace.mjs';
 import { parseSizeReport } from '../measures/size.mjs';
@@ -117,6 +117,36 @@ describe('figures beside their peer', () => {
     expect(md[1]).toBe('|---|---:|---:|---:|---|---|');
     expect(md[2]).toBe('| requests list: frame p95 | 83.2 ms | 33.3 ms | 2.50x | ratio <= 1.25x | short |');
     expect(md[4]).toBe('| size: initial JavaScript (gzip) | 96.4 KB |  |  | <= 110 KB | pass |');
+  });
+});
+
+describe('figures pooled over rounds', () => {
+  const floor = { figure: 'floor: same cards, plain windowing', value: 33.3 };
+  it.each([
+    ['the app and the floor', floor, { value: [50, 66.7], peer: [33.3, 50] }, '50.0-66.7 / 33.3-50.0 ms'],
+    ['a figure without a peer', undefined, { value: [1200, 1400] }, '1200.0-1400.0 ms'],
+    ['a side not measured', floor, { value: [50, 66.7], peer: null }, '50.0-66.7 / - ms'],
+    ['one round', floor, { value: [50, 50], peer: [33.3, 33.3] }, '50.0 / 33.3 ms'],
+  ])('writes the rounds of %s', (_, peer, spread, text) => {
+    expect(spreadText({ figure: 'f', value: 58, unit: 'ms', peer, spread })).toBe(text);
+  });
+
+  it('a figure of one measure has an empty rounds cell', () => {
+    expect(spreadText({ figure: 'f', value: 3, unit: 'ms' })).toBe('');
+  });
+
+  const figures = [
+    { figure: 'requests list: frame p95', value: 66.7, unit: 'ms', peer: floor, ratioGoal: { max: 1.25 }, spread: { value: [50, 83.3], peer: [33.3, 50] } },
+    { figure: 'size: initial JavaScript (gzip)', value: 96.44, unit: 'KB', goal: { max: 110 } },
+  ];
+
+  it('gives the rounds a column beside the ratio, in both tables', () => {
+    const lines = formatTable(figures).split('\n');
+    expect(lines[0]).toMatch(/^figure\s+value\s+peer\s+ratio\s+rounds \(min-max\)\s+goal\s+result$/);
+    expect(lines[2]).toMatch(/^requests list: frame p95\s+66\.7 ms\s+33\.3 ms\s+2\.00x\s+50\.0-83\.3 \/ 33\.3-50\.0 ms\s+ratio <= 1\.25x\s+short$/);
+    const md = markdownTable(figures).split('\n');
+    expect(md[0]).toBe('| figure | value | peer | ratio | rounds (min-max) | goal | result |');
+    expect(md[3]).toBe('| size: initial JavaScript (gzip) | 96.4 KB |  |  |  | <= 110 KB | pass |');
   });
 });
 
