@@ -247,18 +247,52 @@ test.describe('the end of a session', () => {
     await expect(page.getByRole('textbox').first()).toBeEditable();
   });
 
-  test('signing in as another account opens the main page on the requests tab', async ({ page, appUrl, control }) => {
-    await control.reset({ inbox: { sp1: [], sp2: [] } });
-    await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
-    await page.getByRole('tab', { name: 'پروفایل' }).click();
-    await page.getByText('خروج', { exact: true }).click();
-    await page.getByRole('button', { name: 'بله خارج میشوم' }).click();
-    await expect(page.locator('[data-screen="login"]')).toBeVisible();
-    await page.getByRole('textbox').first().pressSequentially('۳۵۱۱۱۲۲۳۳');
-    await page.getByRole('button', { name: 'مرحله بعد' }).click();
-    await page.getByLabel('کد فعال سازی').fill(TEST_SMS_CODE);
-    await expect(page.locator('[data-screen="main"]')).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'درخواست ها' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { name: 'پروفایل' })).toHaveAttribute('aria-selected', 'false');
-  });
+  // The tab index outlives the session; the holders of the first account do not.
+  const signOuts: Array<{ name: string; tab: string; signOut: (page: Page, control: Control) => Promise<void>; firstAccountGone: (page: Page) => Promise<void> }> = [
+    {
+      name: 'by hand from the profile tab',
+      tab: 'پروفایل',
+      signOut: async (page) => {
+        await page.getByRole('tab', { name: 'پروفایل' }).click();
+        await expect(page.getByText('علی رضایی')).toBeVisible();
+        await page.getByText('خروج', { exact: true }).click();
+        await page.getByRole('button', { name: 'بله خارج میشوم' }).click();
+      },
+      firstAccountGone: async (page) => {
+        await expect(page.getByText('مریم احمدی')).toBeVisible();
+        await expect(page.getByText('علی رضایی')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'forced on the orders tab',
+      tab: 'سفارش ها',
+      signOut: async (page, control) => {
+        await page.getByRole('tab', { name: 'سفارش ها' }).click();
+        await expect(page.locator('[data-order]').first()).toBeVisible();
+        await endSession(control);
+        await pullRequests(page);
+      },
+      firstAccountGone: async (page) => {
+        // The list asks again: only the second account's one order.
+        await expect(page.locator('[data-order="od_sp2"]')).toBeVisible();
+        expect(await page.locator('[data-order]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-order')))).toEqual(['od_sp2']);
+      },
+    },
+  ];
+  for (const c of signOuts) {
+    test(`signed out ${c.name}: the next account's main page opens on that tab, with nothing of the first account`, async ({ page, appUrl, control }) => {
+      await control.reset({ inbox: { sp1: [], sp2: [] } });
+      await openSignedIn(page, control, appUrl, { rulVersion: '3', onBoarding: 'false' });
+      await expect(page.locator('[data-screen="main"]')).toBeVisible();
+      await c.signOut(page, control);
+      await expect(page.locator('[data-screen="login"]')).toBeVisible();
+      await page.getByRole('textbox').first().pressSequentially('۳۵۱۱۱۲۲۳۳');
+      await page.getByRole('button', { name: 'مرحله بعد' }).click();
+      await page.getByLabel('کد فعال سازی').fill(TEST_SMS_CODE);
+      await expect(page.locator('[data-screen="main"]')).toBeVisible();
+      await expect(page.getByRole('tab', { name: c.tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: 'درخواست ها', exact: true })).toHaveAttribute('aria-selected', 'false');
+      await c.firstAccountGone(page);
+    });
+  }
 });

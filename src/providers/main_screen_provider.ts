@@ -4,7 +4,7 @@ import type { Message } from '../models/message';
 
 /** The main page's tab and the inbox: list, unread count and operation states. */
 export class MainScreenProvider extends ChangeNotifier {
-  /** Bottom tab: 0 profile, 1 orders, 2 requests (the page opens on requests). */
+  /** Bottom tab: 0 profile, 1 orders, 2 requests; the app starts on requests and a sign-out keeps it. */
   counter = 2;
   bankPortalState: ViewState = ViewState.Preparing;
   userInfoState: ViewState = ViewState.Preparing;
@@ -18,11 +18,6 @@ export class MainScreenProvider extends ChangeNotifier {
     this.counter = index;
     this.notifyListeners();
   };
-
-  /** A new sign-in: the page opens on requests, not on the previous account's last tab. Does not notify. */
-  openOnRequests(): void {
-    this.counter = 2;
-  }
 
   setBankPortalState(state: ViewState): void {
     this.bankPortalState = state;

@@ -4,7 +4,6 @@ import { useSingleFlight, useVisit } from '@/base/visit_context';
 import { GradientType } from '@/enums/gradient_type';
 import { ViewState } from '@/enums/view_state';
 import { AuthenticationProvider } from '@/providers/authentication_provider';
-import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { AuthenticationService } from '@/services/authentication_service';
 import { navigationService } from '@/services/locator';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
@@ -27,7 +26,6 @@ export const VERIFY_FAILED_TEXT = 'درخواست شما با خطا مواجه 
 /** The six-digit SMS code, verified as soon as the sixth digit is in. */
 export function CodeReceiveScreen() {
   const webService = readHolder(WebService);
-  const mainScreenProvider = readHolder(MainScreenProvider);
   const auth = useHolder(AuthenticationProvider);
   const [, redraw] = useState(0);
   const visit = useVisit();
@@ -48,9 +46,8 @@ export function CodeReceiveScreen() {
       snackBar(outcome === 'refused' ? CODE_REFUSED_TEXT : VERIFY_FAILED_TEXT, { milliseconds: 1500 });
       return;
     }
+    // The main page opens on the tab shown last, also for another account (a sign-out leaves it).
     void SharedPreference.setLoginState(true);
-    // A new sign-in, maybe of another account, starts on the requests tab.
-    mainScreenProvider.openOnRequests();
     const nav = navigationService();
     if (auth.registered) {
       nav.goBackUntilTheFirstRoute();
