@@ -1,38 +1,13 @@
-import { useHolder } from '@/base/holder_tree';
-import { GradientType } from '@/enums/gradient_type';
-import { OrdersProvider } from '@/providers/orders_provider';
-import { textDark } from '@/ui/shared/colors';
-import { CustomTabBarView } from '@/ui/widgets/custom_tap_bar_view';
-import { InboxMessage } from '@/ui/widgets/inbox_message';
-import { MainGradient } from '@/ui/widgets/main_gradient';
-import { sw } from '@/ui/widgets/screen_length';
-import { TextView } from '@/ui/widgets/text/text_view';
+import { WorkTabFrame } from '../work_tab_frame';
 import { BaseOrderList } from './base_order_list';
+import { MyOrderScreenTop } from './my_order_screen_top';
 
 /** The orders tab of the main page: active and previous orders behind a switch. */
 export function MyOrderScreen() {
-  const ordersProvider = useHolder(OrdersProvider);
   return (
-    <MainGradient
-      type={GradientType.MyRequestAndOrderScreen}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, flex: '1 1 auto' }}
-      child={
-        <>
-          <div style={{ display: 'flex', alignItems: 'center', padding: `${sw(0.053)} ${sw(0.053)} ${sw(0.04)}`, direction: 'ltr' }}>
-            <InboxMessage />
-            <TextView text="لیست سفارش های شما" fontSize={18} fontWeight={700} color={textDark} style={{ flex: 1 }} textAlign="right" />
-          </div>
-          <div style={{ padding: `0 ${sw(0.053)} ${sw(0.0266)}` }}>
-            <CustomTabBarView
-              firstLabel="سفارش های فعال"
-              secondLabel="سفارش های گذشته"
-              secondSelected={ordersProvider.pageState}
-              onTap={() => ordersProvider.changePageState()}
-            />
-          </div>
-          <BaseOrderList />
-        </>
-      }
-    />
+    <WorkTabFrame>
+      <MyOrderScreenTop />
+      <BaseOrderList />
+    </WorkTabFrame>
   );
 }
