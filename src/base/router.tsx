@@ -1,8 +1,13 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import type { RoutePage, RouteSettings } from '../services/navigation_service';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { ViewState } from '@/enums/view_state';
+import { navigationService } from '@/services/locator';
+import type { RoutePage, RouteSettings } from '@/services/navigation_service';
+import { textDark } from '@/ui/shared/colors';
+import { MainPageLoadingLook } from '@/ui/views/main_view/main_page_loading_look';
+import { PageLoader } from '@/ui/widgets/animation/page_loader';
+import { VexaDilvaLoadingState } from '@/ui/widgets/blog/vexa_dilva_loading_state';
+import { TextView } from '@/ui/widgets/text/text_view';
 import type { RouteName } from './route_arguments';
-import { TextView } from '../ui/widgets/text/text_view';
-import { textDark } from '../ui/shared/colors';
 
 export type { RouteArguments, RouteName, ScreenProps } from './route_arguments';
 
@@ -44,54 +49,54 @@ const takesArgument: Record<RouteName, boolean> = {
 
 // Each screen loads with its route, so the first paint carries only the splash.
 const loaders: Record<RouteName, Loader> = {
-  login: () => import('../ui/views/subsidiary_view/login_screen').then((m) => ({ default: m.LoginScreen as AnyScreen })),
+  login: () => import('@/ui/views/subsidiary_view/login_screen').then((m) => ({ default: m.LoginScreen as AnyScreen })),
   codeReceive: () =>
-    import('../ui/views/subsidiary_view/code_receive_screen').then((m) => ({ default: m.CodeReceiveScreen as AnyScreen })),
-  mainView: () => import('../ui/views/main_view/main_view').then((m) => ({ default: m.MainView as AnyScreen })),
+    import('@/ui/views/subsidiary_view/code_receive_screen').then((m) => ({ default: m.CodeReceiveScreen as AnyScreen })),
+  mainView: () => import('@/ui/views/main_view/main_view').then((m) => ({ default: m.MainView as AnyScreen })),
   profileAuthorization: () =>
-    import('../ui/views/main_view/screens/profile_screen/profile_authorization/profile_authorization').then((m) => ({
+    import('@/ui/views/main_view/screens/profile_screen/profile_authorization/profile_authorization').then((m) => ({
       default: m.ProfileAuthorization as AnyScreen,
     })),
-  profileAccountCredit: () => import('../ui/views/main_view/screens/profile_screen/account_credit/profile_account_credit').then((m) => ({ default: m.ProfileAccountCredit as AnyScreen })),
+  profileAccountCredit: () => import('@/ui/views/main_view/screens/profile_screen/account_credit/profile_account_credit').then((m) => ({ default: m.ProfileAccountCredit as AnyScreen })),
   termsAndConditionsScreen: () =>
-    import('../ui/views/subsidiary_view/terms_and_conditions_screen').then((m) => ({
+    import('@/ui/views/subsidiary_view/terms_and_conditions_screen').then((m) => ({
       default: m.TermsAndConditionsScreen as AnyScreen,
     })),
-  profileTicket: () => import('../ui/views/main_view/screens/profile_screen/ticket/profile_ticket').then((m) => ({ default: m.ProfileTicket as AnyScreen })),
+  profileTicket: () => import('@/ui/views/main_view/screens/profile_screen/ticket/profile_ticket').then((m) => ({ default: m.ProfileTicket as AnyScreen })),
   newTicketRegistration: () =>
-    import('../ui/views/main_view/screens/profile_screen/ticket/new_ticket_registration').then((m) => ({ default: m.NewTicketRegistration as AnyScreen })),
-  ticketDetails: () => import('../ui/views/main_view/screens/profile_screen/ticket/ticket_details').then((m) => ({ default: m.TicketDetails as AnyScreen })),
-  increaseBalance: () => import('../ui/views/main_view/screens/profile_screen/account_credit/increase_balance').then((m) => ({ default: m.IncreaseBalance as AnyScreen })),
-  cropImage: () => import('../ui/views/subsidiary_view/crop_image_screen').then((m) => ({ default: m.CropImageScreen as AnyScreen })),
-  requestDetail: () => import('../ui/views/main_view/screens/my_request_screen/request_detail').then((m) => ({ default: m.RequestDetail as AnyScreen })),
-  viewOrderScreen: () => import('../ui/views/main_view/screens/my_order_screen/view_order_screen').then((m) => ({ default: m.ViewOrderScreen as AnyScreen })),
-  setPriceScreen: () => import('../ui/views/main_view/screens/my_order_screen/set_price_screen').then((m) => ({ default: m.SetPriceScreen as AnyScreen })),
-  requestSettlement: () => import('../ui/views/main_view/screens/profile_screen/account_credit/request_settlement_screen').then((m) => ({ default: m.RequestSettlementScreen as AnyScreen })),
+    import('@/ui/views/main_view/screens/profile_screen/ticket/new_ticket_registration').then((m) => ({ default: m.NewTicketRegistration as AnyScreen })),
+  ticketDetails: () => import('@/ui/views/main_view/screens/profile_screen/ticket/ticket_details').then((m) => ({ default: m.TicketDetails as AnyScreen })),
+  increaseBalance: () => import('@/ui/views/main_view/screens/profile_screen/account_credit/increase_balance').then((m) => ({ default: m.IncreaseBalance as AnyScreen })),
+  cropImage: () => import('@/ui/views/subsidiary_view/crop_image_screen').then((m) => ({ default: m.CropImageScreen as AnyScreen })),
+  requestDetail: () => import('@/ui/views/main_view/screens/my_request_screen/request_detail').then((m) => ({ default: m.RequestDetail as AnyScreen })),
+  viewOrderScreen: () => import('@/ui/views/main_view/screens/my_order_screen/view_order_screen').then((m) => ({ default: m.ViewOrderScreen as AnyScreen })),
+  setPriceScreen: () => import('@/ui/views/main_view/screens/my_order_screen/set_price_screen').then((m) => ({ default: m.SetPriceScreen as AnyScreen })),
+  requestSettlement: () => import('@/ui/views/main_view/screens/profile_screen/account_credit/request_settlement_screen').then((m) => ({ default: m.RequestSettlementScreen as AnyScreen })),
   referralCodeScreen: () =>
-    import('../ui/views/subsidiary_view/referral_code_screen').then((m) => ({ default: m.ReferralCodeScreen as AnyScreen })),
+    import('@/ui/views/subsidiary_view/referral_code_screen').then((m) => ({ default: m.ReferralCodeScreen as AnyScreen })),
   searchRequestScreen: () =>
-    import('../ui/views/main_view/screens/my_request_screen/search_request_screen').then((m) => ({ default: m.SearchRequestScreen as AnyScreen })),
+    import('@/ui/views/main_view/screens/my_request_screen/search_request_screen').then((m) => ({ default: m.SearchRequestScreen as AnyScreen })),
   userInformationScreen: () =>
-    import('../ui/views/main_view/screens/profile_screen/user_information/user_information_screen').then((m) => ({
+    import('@/ui/views/main_view/screens/profile_screen/user_information/user_information_screen').then((m) => ({
       default: m.UserInformationScreen as AnyScreen,
     })),
   profileInviteFriends: () =>
-    import('../ui/views/main_view/screens/profile_screen/invite_friends/profile_invite_friends').then((m) => ({ default: m.ProfileInviteFriends as AnyScreen })),
-  profileInsuranceForm: () => import('../ui/views/main_view/screens/profile_screen/insurance/profile_insurance_form').then((m) => ({ default: m.ProfileInsuranceForm as AnyScreen })),
-  profileInsurance: () => import('../ui/views/main_view/screens/profile_screen/insurance/profile_insurance').then((m) => ({ default: m.ProfileInsurance as AnyScreen })),
+    import('@/ui/views/main_view/screens/profile_screen/invite_friends/profile_invite_friends').then((m) => ({ default: m.ProfileInviteFriends as AnyScreen })),
+  profileInsuranceForm: () => import('@/ui/views/main_view/screens/profile_screen/insurance/profile_insurance_form').then((m) => ({ default: m.ProfileInsuranceForm as AnyScreen })),
+  profileInsurance: () => import('@/ui/views/main_view/screens/profile_screen/insurance/profile_insurance').then((m) => ({ default: m.ProfileInsurance as AnyScreen })),
   onBoardingLastPage: () =>
-    import('../ui/views/subsidiary_view/on_boarding/on_boarding').then((m) => ({ default: m.OnBoarding as AnyScreen })),
+    import('@/ui/views/subsidiary_view/on_boarding/on_boarding').then((m) => ({ default: m.OnBoarding as AnyScreen })),
   mainCategoriesScreen: () =>
-    import('../ui/views/main_view/screens/profile_screen/categories/main_categories_screen').then((m) => ({ default: m.MainCategoriesScreen as AnyScreen })),
+    import('@/ui/views/main_view/screens/profile_screen/categories/main_categories_screen').then((m) => ({ default: m.MainCategoriesScreen as AnyScreen })),
   subCategoriesScreen: () =>
-    import('../ui/views/main_view/screens/profile_screen/categories/sub_categories_screen').then((m) => ({ default: m.SubCategoriesScreen as AnyScreen })),
+    import('@/ui/views/main_view/screens/profile_screen/categories/sub_categories_screen').then((m) => ({ default: m.SubCategoriesScreen as AnyScreen })),
   specialityListScreen: () =>
-    import('../ui/views/main_view/screens/profile_screen/categories/speciality_list_screen').then((m) => ({ default: m.SpecialityListScreen as AnyScreen })),
+    import('@/ui/views/main_view/screens/profile_screen/categories/speciality_list_screen').then((m) => ({ default: m.SpecialityListScreen as AnyScreen })),
   specialityScreen: () =>
-    import('../ui/views/main_view/screens/profile_screen/categories/speciality_screen').then((m) => ({ default: m.SpecialityScreen as AnyScreen })),
-  searchScreen: () => import('../ui/views/main_view/screens/profile_screen/categories/search_screen').then((m) => ({ default: m.SearchScreen as AnyScreen })),
-  messageScreen: () => import('../ui/views/main_view/screens/profile_screen/inbox/message_screen').then((m) => ({ default: m.MessageScreen as AnyScreen })),
-  messageDetail: () => import('../ui/views/main_view/screens/profile_screen/inbox/message_detail').then((m) => ({ default: m.MessageDetail as AnyScreen })),
+    import('@/ui/views/main_view/screens/profile_screen/categories/speciality_screen').then((m) => ({ default: m.SpecialityScreen as AnyScreen })),
+  searchScreen: () => import('@/ui/views/main_view/screens/profile_screen/categories/search_screen').then((m) => ({ default: m.SearchScreen as AnyScreen })),
+  messageScreen: () => import('@/ui/views/main_view/screens/profile_screen/inbox/message_screen').then((m) => ({ default: m.MessageScreen as AnyScreen })),
+  messageDetail: () => import('@/ui/views/main_view/screens/profile_screen/inbox/message_detail').then((m) => ({ default: m.MessageDetail as AnyScreen })),
 };
 
 /** Every route name, in table order. */
@@ -108,8 +113,8 @@ const preloaded = new Map<RouteName, Promise<{ default: AnyScreen }>>();
 const ready = new Map<RouteName, { default: AnyScreen }>();
 
 /**
- * Fetches a screen's code before its push, so the push renders it at once with
- * no blank loading page. Safe to call often; a failed load is tried again later.
+ * Fetches a screen's code before its push, so the push renders the screen at once
+ * instead of its loading look. Safe to call often; a failed load is tried again later.
  */
 export function preloadRoute(name: RouteName): Promise<void> {
   let load = preloaded.get(name);
@@ -145,10 +150,29 @@ function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(loaders, name);
 }
 
-/** The blank page a screen shows while its code arrives. */
-function Loading() {
-  return <div style={{ minHeight: '100dvh', background: '#fff' }} />;
+/**
+ * The page a screen shows while its code arrives: the busy page with its way back,
+ * or the loader alone for a screen in place of the first one, which has nowhere to go back to.
+ */
+function RouteLoadingLook() {
+  const canGoBack = navigationService().routeCount > 1;
+  return (
+    <div data-loading-look="route" aria-busy="true" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {canGoBack ? (
+        <VexaDilvaLoadingState state={ViewState.Busy} />
+      ) : (
+        <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PageLoader />
+        </div>
+      )}
+    </div>
+  );
 }
+
+// Screens whose loading look is their own frame rather than the busy page.
+const loadingLooks: Partial<Record<RouteName, () => ReactNode>> = {
+  mainView: () => <MainPageLoadingLook />,
+};
 
 function NoRoute({ name }: { name: string }) {
   return (
@@ -167,7 +191,7 @@ export const Router = {
     const props = takesArgument[name] ? { argument: settings.arguments } : {};
     return {
       build: () => (
-        <Suspense fallback={<Loading />}>
+        <Suspense fallback={loadingLooks[name]?.() ?? <RouteLoadingLook />}>
           <Screen {...props} />
         </Suspense>
       ),
