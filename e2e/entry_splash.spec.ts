@@ -109,3 +109,27 @@ test.describe('splash and version check', () => {
     await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
   });
 });
+
+test.describe('a stored token that cannot be sent', () => {
+  for (const c of [
+    { name: 'a line break', token: 'a\nb' },
+    { name: 'a carriage return', token: 'at_1\r\nx' },
+    { name: 'letters outside Latin-1', token: 'توکن' },
+  ]) {
+    test(`${c.name} in it reads as no session: the version check goes without it and the login opens`, async ({ page, appUrl, control }) => {
+      await page.clock.install();
+      await seedStorage(page, { token: c.token, refreshToken: 'rt_x', login: 'true', rulVersion: '3', onBoarding: 'false' });
+      await page.goto(appUrl + '/');
+      await expect.poll(() => textKeys(control)).toEqual(['specialist-app-version', 'specialist-rule-version']);
+      await page.clock.runFor(1100);
+      await expect(page.locator('[data-screen="login"]')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+      const log = await control.log();
+      expect(log.map((r) => [r.path, r.headers['x-auth-token'] ?? ''])).toEqual([
+        ['text', ''],
+        ['text', ''],
+      ]);
+      expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('login')])).toEqual(['', 'false']);
+    });
+  }
+});

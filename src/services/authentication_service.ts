@@ -4,6 +4,7 @@ import { ViewState } from '../enums/view_state';
 import { readList, requireList, requireString } from '../models/json_reading';
 import { Option } from '../models/option';
 import type { AuthenticationProvider } from '../providers/authentication_provider';
+import { canBeSentAsHeader } from './header_value';
 import { failOperation, serviceCall } from './service_call';
 import { SharedPreference } from './shared_preference_service/shared_preference';
 import type { WebService } from './web_service';
@@ -58,7 +59,7 @@ export class AuthenticationService {
         const options = readList(requireList(body, 'options'), 'options', Option.fromJson);
         const refreshToken = requireString(body, 'refreshToken');
         const token = requireString(body, 'token');
-        if (token === '' || refreshToken === '') failOperation('the reply carries no session');
+        if (token === '' || refreshToken === '' || !canBeSentAsHeader(token)) failOperation('the reply carries no session');
         void SharedPreference.setRefreshToken(refreshToken);
         void SharedPreference.setToken(token);
         authenticationProvider.setRegistered(options[0]?.value);

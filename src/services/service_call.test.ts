@@ -201,6 +201,7 @@ describe('401 and the token refresh', () => {
     ['a 200 in place of 201', { status: 200, body: { token: 'x' } }],
     ['a 201 whose token is not a text', { status: 201, body: { token: 42 } }],
     ['a 201 without a body', { status: 201 }],
+    ['a 201 whose token cannot be sent as a header', { status: 201, body: { token: 'at\nx' } }],
   ])('a refresh ending in %s leaves the session and ends Failed', async (_n, answer) => {
     const { web, sent } = fakeBackEnd({ order: [{ status: 401 }], 'auth/refresh': [answer] });
     const holder = newHolder();

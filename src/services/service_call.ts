@@ -3,6 +3,7 @@ import { ResponseStatus } from '../enums/response_status';
 import { ViewState } from '../enums/view_state';
 import { isMap, RecordReadError } from '../models/json_reading';
 import type { MainScreenProvider } from '../providers/main_screen_provider';
+import { canBeSentAsHeader } from './header_value';
 import { navigationService } from './locator';
 import { ServerResponse } from './server_response';
 import { SharedPreference } from './shared_preference_service/shared_preference';
@@ -197,7 +198,7 @@ async function refreshOnce(webService: WebService, userType: UserType): Promise<
   );
   if (response.status === ResponseStatus.CREATED) {
     const token = response.map?.token;
-    if (typeof token !== 'string' || token === '') return 'failed';
+    if (typeof token !== 'string' || token === '' || !canBeSentAsHeader(token)) return 'failed';
     // Memory changes at once, so the repeat carries the new token.
     void SharedPreference.setToken(token);
     return 'refreshed';

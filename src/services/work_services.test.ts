@@ -321,6 +321,7 @@ describe('AuthenticationService', () => {
     ['a 502 with an HTML page', { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
     ['a 201 that is not JSON', { status: 201, raw: '{"token": ', contentType: 'application/json' }],
     ['a 201 without tokens', { status: 201, body: { options: [] } }],
+    ['a 201 whose token cannot be sent as a header', { status: 201, body: { options: [{ value: 'true' }], token: 'at\nx', refreshToken: 'rt_1' } }],
   ])('%s is no refusal of the code: it fails and keeps the typed code', async (_, reply) => {
     const auth = new AuthenticationProvider();
     await AuthenticationService.authSendCode(web, auth, '09121234567');
@@ -337,10 +338,13 @@ describe('AuthenticationService', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       // The request never reaches a server: it fails at once, or hangs until the time-out aborts it.
+      let sent = () => {};
+      const sending = new Promise<void>((resolve) => (sent = resolve));
       const unreachable = new WebService(new CookieService(), {
         log: () => {},
         fetch: (_url, init) =>
           new Promise((_resolve, reject) => {
+            sent();
             if (!timesOut) reject(new TypeError('Failed to fetch'));
             init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
           }),
@@ -348,6 +352,8 @@ describe('AuthenticationService', () => {
       const auth = new AuthenticationProvider();
       auth.code = SMS_CODE;
       const outcome = AuthenticationService.authVerifyCode(unreachable, auth, SMS_CODE);
+      // The device identifier is digested first, off the fake clock.
+      await sending;
       await vi.advanceTimersByTimeAsync(50_000);
       expect(await outcome).toBe('failed');
       expect([auth.code, auth.verifyState]).toEqual([SMS_CODE, ViewState.Failed]);

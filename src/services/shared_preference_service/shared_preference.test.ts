@@ -42,6 +42,34 @@ describe('SharedPreference', () => {
     expect(SharedPreference.hasOnBoardingPage()).toBe(true);
   });
 
+  // fetch refuses such a header value before anything leaves: the session is as good as gone.
+  it.each([
+    ['a line break', 'a\nb'],
+    ['a carriage return', 'at_1\r\nx'],
+    ['a NUL', 'at\u00001'],
+    ['letters beyond Latin-1', 'توکن'],
+  ])('a stored token with %s ends the session at start, as a forced sign-out would', async (_n, token) => {
+    Object.entries({ token, refreshToken: 'rt_1', login: 'true', city: 'تهران', rulVersion: '3' }).forEach(([k, v]) => localStorage.setItem(k, v));
+    await SharedPreference.init();
+    expect([SharedPreference.getToken(), SharedPreference.getRefreshToken(), SharedPreference.isLoggedIn(), SharedPreference.getIsUnAuthorized()]).toEqual([
+      '',
+      '',
+      false,
+      true,
+    ]);
+    expect([localStorage.getItem('token'), localStorage.getItem('login'), SharedPreference.getRulVersion()]).toEqual(['', 'false', '3']);
+  });
+
+  it.each([
+    ['a plain token', 'at_1'],
+    ['blanks at its ends, which the header drops', ' at_1\t'],
+  ])('%s keeps the session', async (_n, token) => {
+    localStorage.setItem('token', token);
+    localStorage.setItem('login', 'true');
+    await SharedPreference.init();
+    expect([SharedPreference.getToken(), SharedPreference.isLoggedIn()]).toEqual([token, true]);
+  });
+
   it('stores values in the documented text forms under the exact keys', async () => {
     await Promise.all([
       SharedPreference.setToken('at_1'),

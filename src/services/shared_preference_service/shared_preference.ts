@@ -1,6 +1,7 @@
 import { memoryStore, openPreferenceStore, type PreferenceStore } from '@/platform/preference_store';
 import { deviceIdentity } from '@/platform/device_identity';
 import { settings } from '@/base/settings';
+import { canBeSentAsHeader } from '@/services/header_value';
 
 type Value = string | boolean | number | string[];
 type Kind = 'string' | 'bool' | 'int' | 'list';
@@ -65,6 +66,12 @@ export class SharedPreference {
     store = preferenceStore ?? (await openPreferenceStore());
     cache.clear();
     for (const key of Object.keys(KEYS) as Key[]) cache.set(key, load(key));
+    // A damaged token would make every request fail before it leaves, the open version check
+    // included: the session ends as a refused refresh ends it, and the app starts signed out.
+    if (!canBeSentAsHeader(read('token'))) {
+      console.log('the stored access token cannot be sent; signed out');
+      await SharedPreference.logout(true);
+    }
   }
 
   static getToken = (): string => read('token');
