@@ -11,17 +11,23 @@ describe('TextView', () => {
     expect(screen.getByText('کد ۱۲۳، ساعت ۰۹:۰۵ - abc')).toBeInTheDocument();
   });
 
-  it('reads right to left by default, box and text', () => {
-    render(<TextView text="سلام" fontSize={14} color="#2A2A2A" />);
+  it('is one element that reads right to left by default', () => {
+    const { container } = render(<TextView text="سلام" fontSize={14} color="#2A2A2A" />);
     const p = screen.getByText('سلام');
     expect(p).toHaveAttribute('dir', 'rtl');
-    expect(p.parentElement).toHaveAttribute('dir', 'rtl');
+    expect(container.firstElementChild).toBe(p);
   });
 
+  it('takes a left-to-right text direction on that element', () => {
+    render(<TextView text="IR12" fontSize={14} color="#2A2A2A" direction="ltr" textDirection="ltr" />);
+    expect(screen.getByText('IR۱۲')).toHaveAttribute('dir', 'ltr');
+  });
+
+  // Weight 400 and no underline are the shared class's; the element sets only what differs.
   it.each([
     { name: 'weight wins over underline', fontWeight: 700 as const, underline: true, line: '', weight: '700' },
-    { name: 'underline alone', fontWeight: undefined, underline: true, line: 'underline', weight: '400' },
-    { name: 'plain', fontWeight: undefined, underline: false, line: '', weight: '400' },
+    { name: 'underline alone', fontWeight: undefined, underline: true, line: 'underline', weight: '' },
+    { name: 'plain', fontWeight: undefined, underline: false, line: '', weight: '' },
   ])('$name', ({ fontWeight, underline, line, weight }) => {
     render(<TextView text="متن" fontSize={12} color="#FF4647" fontWeight={fontWeight} underline={underline} />);
     const p = screen.getByText('متن');
@@ -70,7 +76,9 @@ describe('TextViewWithStaticSize and RotationTextView', () => {
     render(<TextViewWithStaticSize text="1403" fontSize={13} color="#000000" />);
     const p = screen.getByText('۱۴۰۳');
     expect(p.style.fontSize).toBe('13px');
-    expect(p.style.fontWeight).toBe('400');
+    // Weight 400 is the shared class's.
+    expect(p).toHaveClass('tk-text');
+    expect(p.style.fontWeight).toBe('');
   });
 
   it('shows the upright-phone sentence', () => {

@@ -28,11 +28,14 @@ export type TextViewProps = {
   /** When given, this weight is used and the text is never underlined. */
   fontWeight?: FontWeight;
   underline?: boolean;
-  /** Direction of the surrounding box. */
+  /**
+   * Direction of the surrounding box. The box is the text's own element, whose
+   * content is the text alone, so only `textDirection` changes what is drawn.
+   */
   direction?: ReadingDirection;
   /** Direction of the text itself. */
   textDirection?: ReadingDirection;
-  /** Layout of the outer box only (margins, flex); never the text's look. */
+  /** Layout of the text's box (margins, flex); never its look. */
   style?: CSSProperties;
 };
 
@@ -41,30 +44,20 @@ export function scaledSize(designPixels: number): string {
   return `calc(var(--sw) * ${designPixels / 375})`;
 }
 
-/** Line limit and overflow as CSS on the text element. */
-export function lineStyle(overflow?: TextOverflow, maxLines?: number): CSSProperties {
-  const style: CSSProperties = { margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
+/** Line limit and overflow: classes of the text element, and the line count where one is clamped. */
+export function lineLook(overflow?: TextOverflow, maxLines?: number): { className: string; style?: CSSProperties } {
   if (maxLines !== undefined && maxLines > 0) {
     if (maxLines === 1 && overflow !== 'visible') {
-      style.whiteSpace = 'pre';
-      style.overflow = 'hidden';
-      style.textOverflow = overflow === 'ellipsis' ? 'ellipsis' : 'clip';
-    } else {
-      style.display = '-webkit-box';
-      style.WebkitBoxOrient = 'vertical';
-      style.WebkitLineClamp = maxLines;
-      style.overflow = overflow === 'visible' ? 'visible' : 'hidden';
+      const cut = overflow === 'ellipsis' ? ' tk-text-ellipsis' : overflow === 'fade' ? ' tk-text-fade' : '';
+      return { className: 'tk-text-one' + cut };
     }
-  } else if (overflow === 'ellipsis') {
-    style.overflow = 'hidden';
-    style.textOverflow = 'ellipsis';
-  } else if (overflow === 'clip' || overflow === 'fade') {
-    style.overflow = 'hidden';
+    const edge = overflow === 'visible' ? ' tk-text-visible' : overflow === 'fade' ? ' tk-text-fade' : '';
+    return { className: 'tk-text-clamp' + edge, style: { WebkitLineClamp: maxLines } };
   }
-  if (overflow === 'fade') {
-    style.maskImage = 'linear-gradient(to left, black 80%, transparent)';
-  }
-  return style;
+  if (overflow === 'ellipsis') return { className: 'tk-text-ellipsis' };
+  if (overflow === 'clip') return { className: 'tk-text-clip' };
+  if (overflow === 'fade') return { className: 'tk-text-fade' };
+  return { className: '' };
 }
 
 function onKey(onTap: () => void) {
@@ -76,17 +69,27 @@ function onKey(onTap: () => void) {
   };
 }
 
-// The declarations text_view.css gives every text, with the values it gives them.
-const sharedLine: CSSProperties = { margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily, textDecoration: 'none', textAlign: 'start' };
-const sharedBox: CSSProperties = { minWidth: 0, WebkitTapHighlightColor: 'transparent' };
+// What .tk-text already gives every text, with the values it gives them.
+const shared: CSSProperties = { fontFamily, fontWeight: 400, textDecoration: 'none' };
 
-/** The declarations of `style` the class does not already give, with the same values. */
-function beyond(style: CSSProperties, shared: CSSProperties): CSSProperties {
+/** The declarations of `look` the class does not already give. */
+function beyondShared(look: CSSProperties): CSSProperties {
   const own: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(style)) {
+  for (const [key, value] of Object.entries(look)) {
     if (value !== undefined && shared[key as keyof CSSProperties] !== value) own[key] = value;
   }
   return own as CSSProperties;
+}
+
+/** The text's own look: what its parameters set beyond the shared class. */
+export function textLook(fontSize: string | number, color: string, fontWeight?: FontWeight, underline = false): CSSProperties {
+  const look =
+    fontWeight !== undefined
+      ? iranYekanBoldStyle(fontSize, color, fontWeight)
+      : underline
+        ? iranYekanUnderLineStyle(fontSize, color)
+        : iranYekanNormalStyle(fontSize, color);
+  return beyondShared(look);
 }
 
 /** The app's text element: scaled to the screen width, right to left, Persian digits. */
@@ -101,37 +104,28 @@ export function TextView({
   color,
   fontWeight,
   underline = false,
-  direction,
   textDirection,
   style,
 }: TextViewProps) {
-  const size = scaledSize(fontSize);
-  const look =
-    fontWeight !== undefined
-      ? iranYekanBoldStyle(size, color, fontWeight)
-      : underline
-        ? iranYekanUnderLineStyle(size, color)
-        : iranYekanNormalStyle(size, color);
-  const box: CSSProperties = {
+  const lines = lineLook(overflow, maxLines);
+  const own: CSSProperties = {
+    ...textLook(scaledSize(fontSize), color, fontWeight, underline),
+    ...lines.style,
     width: typeof width === 'number' ? `${width}px` : width,
-    minWidth: 0,
-    WebkitTapHighlightColor: 'transparent',
-    cursor: onTap ? 'pointer' : undefined,
+    textAlign: textAlign === undefined || textAlign === 'start' ? undefined : textAlign,
     ...style,
   };
   return (
-    <div
-      dir={direction ?? 'rtl'}
-      className="tk-text"
-      style={beyond(box, sharedBox)}
+    <p
+      dir={textDirection ?? 'rtl'}
+      className={lines.className ? 'tk-text ' + lines.className : 'tk-text'}
+      style={own}
       onClick={onTap}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onKeyDown={onTap ? onKey(onTap) : undefined}
     >
-      <p dir={textDirection ?? 'rtl'} className="tk-text-line" style={beyond({ ...look, ...lineStyle(overflow, maxLines), textAlign: textAlign ?? 'start' }, sharedLine)}>
-        {convertEnglishNumberToPersianNumber(withoutDirectionControls(text))}
-      </p>
-    </div>
+      {convertEnglishNumberToPersianNumber(withoutDirectionControls(text))}
+    </p>
   );
 }

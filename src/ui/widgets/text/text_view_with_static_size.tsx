@@ -1,7 +1,7 @@
 import { withoutDirectionControls } from '@/ui/extensions/bidi';
 import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
-import { iranYekanBoldStyle, iranYekanNormalStyle, type FontWeight } from '@/ui/shared/text_styles';
-import { lineStyle, type TextOverflow } from './text_view';
+import type { FontWeight } from '@/ui/shared/text_styles';
+import { lineLook, textLook, type TextOverflow } from './text_view';
 
 export type TextViewWithStaticSizeProps = {
   text: string;
@@ -15,12 +15,10 @@ export type TextViewWithStaticSizeProps = {
 
 /** Unscaled sibling of `TextView` for the date picker. */
 export function TextViewWithStaticSize({ text, overflow, maxLines, fontSize, color, fontWeight }: TextViewWithStaticSizeProps) {
-  const look = fontWeight !== undefined ? iranYekanBoldStyle(fontSize, color, fontWeight) : iranYekanNormalStyle(fontSize, color);
+  const lines = lineLook(overflow, maxLines);
   return (
-    <div dir="rtl" style={{ minWidth: 0, WebkitTapHighlightColor: 'transparent' }}>
-      <p dir="rtl" style={{ ...look, ...lineStyle(overflow, maxLines), textAlign: 'start' }}>
-        {convertEnglishNumberToPersianNumber(withoutDirectionControls(text))}
-      </p>
-    </div>
+    <p dir="rtl" className={lines.className ? 'tk-text ' + lines.className : 'tk-text'} style={{ ...textLook(fontSize, color, fontWeight), ...lines.style }}>
+      {convertEnglishNumberToPersianNumber(withoutDirectionControls(text))}
+    </p>
   );
 }
