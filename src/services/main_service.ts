@@ -8,7 +8,7 @@ import type { MainScreenProvider } from '../providers/main_screen_provider';
 import type { OrdersProvider } from '../providers/orders_provider';
 import type { ProfileProvider } from '../providers/profile_provider';
 import type { RequestProvider } from '../providers/request_provider';
-import { createIsUnAuthorized, failOperation, failUnlessJson, query, readList, serviceCall } from './service_call';
+import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
 import type { ServerResponse } from './server_response';
 import { SharedPreference } from './shared_preference_service/shared_preference';
 import type { WebService } from './web_service';
@@ -106,7 +106,6 @@ export class MainService {
       setState: (s) => mainScreenProvider.setInboxMessagesListState(s),
       send: (web) => web.getFunction(apiAddress('inbox/user')),
       onSuccess: (res) => {
-        failUnlessJson(res);
         const body = res.map;
         if (!nonEmpty(body)) return;
         const messages = readList(body, 'messages', (json) => Message.fromJson(json, dateTextInOrder));

@@ -61,6 +61,8 @@ export class SearchService {
       void serviceCall(webService, {
         member: 'searchNeighborhood',
         userType: null,
+        // A search is a load, though the map service is asked by POST.
+        load: true,
         setState: SearchService.shownWhileTyped(() => requestProvider.addressSearchQuery, (s) => requestProvider.setAddressesState(s)),
         send: (web) => web.postFunction(settings.mapSearchUrl, body, { mapToken: true, withContentType: true }),
         onSuccess: (res) => {

@@ -8,6 +8,8 @@ export interface Reply {
   data: unknown;
   /** The request's full address (printed with its secrets masked). */
   address: string;
+  /** The request's method; a GET reads something (a load). */
+  method: string;
 }
 
 /** The outcome of one HTTP call. A call with no reply keeps FAILED, code 0 and no data. */
@@ -15,6 +17,8 @@ export class ServerResponse {
   status: ResponseStatus = ResponseStatus.FAILED;
   data: unknown = null;
   statusCode = 0;
+  /** The request's method ("GET", "POST", ...); empty when no reply came. */
+  method = '';
 
   /** Without a reply: the outcome of a call that got none. */
   constructor(reply?: Reply, log: (line: string) => void = console.log) {
@@ -22,6 +26,7 @@ export class ServerResponse {
     const code = reply.statusCode;
     this.statusCode = code;
     this.data = reply.data;
+    this.method = reply.method;
     // Below 200 and above 500 stay FAILED whatever the code; between, exact codes only.
     this.status = code < 200 || code > 500 ? ResponseStatus.FAILED : responseStatusOf(code);
     log('Status code: ' + code + ' for request: ' + redactAddress(reply.address));

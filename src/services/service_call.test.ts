@@ -12,7 +12,7 @@ import { SharedPreference } from './shared_preference_service/shared_preference'
 import { clearSignedInState } from './sign_out';
 import { WebService } from './web_service';
 
-type Scripted = { status: number; body?: unknown } | 'no reply';
+type Scripted = { status: number; body?: unknown; raw?: string } | 'no reply';
 type Sent = { url: string; method: string; token: string; body: unknown };
 
 /** A back end that answers each path from its own queue of scripted replies. */
@@ -28,7 +28,7 @@ function fakeBackEnd(script: Record<string, Scripted[]>) {
       const next = script[path]?.shift();
       if (next === undefined) throw new Error('unscripted request to ' + path);
       if (next === 'no reply') throw new TypeError('Failed to fetch');
-      return new Response(next.body === undefined ? null : JSON.stringify(next.body), { status: next.status });
+      return new Response(next.raw ?? (next.body === undefined ? null : JSON.stringify(next.body)), { status: next.status });
     },
   });
   return { web, sent, refreshes: () => sent.filter((s) => s.url.endsWith('auth/refresh')) };
@@ -103,6 +103,56 @@ describe('the service pattern', () => {
     expect(await serviceCall(web, listLoad(holder, 1, null))).toBe(false);
     expect(refreshes()).toHaveLength(0);
     expect(holder.state.at(-1)).toBe(ViewState.Failed);
+  });
+});
+
+describe('a reply body that is not a JSON object', () => {
+  /** A load that reads a missing body as no records, as the list and record loads do. */
+  function lenientLoad(holder: { state: ViewState[]; items: string[] }, method: 'GET' | 'PUT' = 'GET') {
+    return {
+      member: 'getTransaction',
+      userType: 'specialist',
+      setState: (s) => holder.state.push(s),
+      send: (web) => (method === 'GET' ? web.getFunction(apiAddress('transaction?page=1')) : web.putFunction(apiAddress('transaction'), {})),
+      onSuccess: (res) => {
+        const list = res.map?.transactions;
+        if (Array.isArray(list)) holder.items = list as string[];
+        return true;
+      },
+      failure: false,
+    } satisfies ServiceOperation<boolean>;
+  }
+
+  it.each([
+    ['cut off', '{"transactions": ["t1", "t'],
+    ['an HTML page', '<html><body>Service Unavailable</body></html>'],
+    ['a plain text', 'OK'],
+    ['a JSON list', '["t1"]'],
+    ['a JSON text', '"t1"'],
+  ])('a load answered 200 with %s fails and keeps what was shown', async (_n, raw) => {
+    const { web } = fakeBackEnd({ transaction: [{ status: 200, raw }] });
+    const holder = newHolder();
+    holder.items = ['kept'];
+    expect(await serviceCall(web, lenientLoad(holder))).toBe(false);
+    expect(holder).toEqual({ state: [ViewState.Busy, ViewState.Failed], items: ['kept'] });
+  });
+
+  it.each([
+    ['an empty body', { status: 200 }],
+    ['an empty object', { status: 200, body: {} }],
+  ])('a load answered 200 with %s is read as its operation says', async (_n, answer) => {
+    const { web } = fakeBackEnd({ transaction: [answer] });
+    const holder = newHolder();
+    holder.items = ['kept'];
+    expect(await serviceCall(web, lenientLoad(holder))).toBe(true);
+    expect(holder).toEqual({ state: [ViewState.Busy, ViewState.Ready], items: ['kept'] });
+  });
+
+  it('an action answered 200 with a text has done its work: its status is the answer', async () => {
+    const { web } = fakeBackEnd({ transaction: [{ status: 200, raw: 'OK' }] });
+    const holder = newHolder();
+    expect(await serviceCall(web, lenientLoad(holder, 'PUT'))).toBe(true);
+    expect(holder.state).toEqual([ViewState.Busy, ViewState.Ready]);
   });
 });
 

@@ -26,15 +26,6 @@ export function failOperation(reason: string): never {
   throw new OperationFailure(reason);
 }
 
-/**
- * For replies whose empty body means "none": a body that is text (an HTML
- * error page, a proxy's notice answered 200) fails the operation instead of
- * reading as an empty list.
- */
-export function failUnlessJson(res: ServerResponse): void {
-  if (res.data !== null && res.map === null) failOperation('the reply is not a JSON object');
-}
-
 export interface ServiceOperation<R> {
   /** The operation's name, as its service's enumeration member (for the console). */
   member: string;
@@ -49,6 +40,13 @@ export interface ServiceOperation<R> {
   send: (webService: WebService) => Promise<ServerResponse>;
   /** Statuses that count as the operation's success; SUCCESS unless given. */
   success?: readonly ResponseStatus[];
+  /**
+   * The operation reads a list or a record rather than making a change: a
+   * success reply whose body is not a JSON object (cut off, an HTML page, a
+   * text) fails it, where it would read as "nothing there". An empty body or
+   * `{}` still goes to `onSuccess`. Every GET is a load unless told otherwise.
+   */
+  load?: boolean;
   /**
    * Reads the body and stores it through the holders' setters; its value is the
    * operation's result. Throwing (any error, or `failOperation`) ends it Failed:
@@ -72,7 +70,7 @@ function failureOf<R>(op: ServiceOperation<R>, response: ServerResponse): R {
 
 /**
  * The one way every service talks to the back end: state Busy, the call, the
- * success status(es) with Ready, 401 -> refresh -> one repeat (awaited, its
+ * success status(es) with Ready (a load's body a JSON object or none), 401 -> refresh -> one repeat (awaited, its
  * outcome reported), 403 by `onForbidden`, otherwise Failed. Never throws.
  *
  * @example
@@ -128,6 +126,10 @@ async function attempt<R>(webService: WebService, op: ServiceOperation<R>): Prom
   if (op.current && !op.current()) return { kind: 'done', result: superseded(op, response) };
   const success = op.success ?? [ResponseStatus.SUCCESS];
   if (success.includes(response.status)) {
+    if ((op.load ?? response.method === 'GET') && response.data !== null && response.map === null) {
+      console.log(op.member + ': unreadable reply: not a JSON object');
+      return { kind: 'done', result: settle(op, response) };
+    }
     let result: R;
     try {
       result = op.onSuccess(response);

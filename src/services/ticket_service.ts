@@ -5,7 +5,7 @@ import { Ticket } from '../models/ticket';
 import { TicketMessage } from '../models/ticket_message';
 import type { ProfileProvider } from '../providers/profile_provider';
 import { DateTime } from '../ui/widgets/calendar/src/date/src/date_time';
-import { createIsUnAuthorized, failOperation, failUnlessJson, query, readList, serviceCall } from './service_call';
+import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
 type JsonBody = Record<string, unknown>;
@@ -35,7 +35,6 @@ export class TicketService {
         setState: (s) => profileProvider.setTicketViewState(s),
         send: (web) => web.getFunction(apiAddress('ticket/getTickets?' + query({ page: nextPage }))),
         onSuccess: (res) => {
-          failUnlessJson(res);
           const map = res.map;
           let tickets: Ticket[] = [];
           // An empty reply has no further page: page 1 again would re-append the list.
@@ -66,7 +65,6 @@ export class TicketService {
       setState: (s) => profileProvider.setTicketMessageViewState(s),
       send: (web) => web.getFunction(apiAddress('ticket/getTicketMessages?' + query({ ticketID: ticketId }))),
       onSuccess: (res) => {
-        failUnlessJson(res);
         const map = res.map;
         profileProvider.setTicketMessages(nonEmpty(map) ? readList(map, 'ticketMessages', TicketMessage.fromJson) : []);
       },

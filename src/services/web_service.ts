@@ -141,7 +141,7 @@ export class WebService {
       if (statusCode < 200 || statusCode > 299) {
         this.log('request failed with this error : HTTP ' + statusCode + ' from ' + shown);
       }
-      return new ServerResponse({ statusCode, data: decodeBody(text), address }, this.log);
+      return new ServerResponse({ statusCode, data: decodeBody(text), address, method }, this.log);
     } catch (error) {
       clearTimeout(timer);
       const reason = timedOut ? new TimeoutError(timeoutMs) : error;

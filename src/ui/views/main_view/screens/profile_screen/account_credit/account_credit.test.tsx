@@ -67,7 +67,7 @@ vi.mock('@/platform/url_launcher', async (importOriginal) => ({
 
 type Sent = { path: string; method: string; body: unknown };
 let sent: Sent[];
-type Reply = { status: number; body: unknown; after?: Promise<void> };
+type Reply = { status: number; body: unknown; raw?: string; after?: Promise<void> };
 let replies: Map<string, Reply[]>;
 let userReply: Record<string, unknown>;
 
@@ -95,7 +95,7 @@ async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
   const scripted = replies.get(key)?.shift();
   const r = scripted ?? (key === 'specialist/info' ? { status: 200, body: userReply } : { status: 200, body: {} });
   if (r.after) await r.after;
-  return new Response(JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
+  return new Response('raw' in r && r.raw !== undefined ? r.raw : JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
 }
 
 function tree(profileProvider: ProfileProvider) {
@@ -298,6 +298,18 @@ describe('wallet list', () => {
     act(() => void navigationService().navigateTo('screen', { arguments: <ProfileAccountCredit /> }));
     await waitFor(() => expect(shownRows()).toEqual(tags('q', 1, 10)));
     expect(asked()).toEqual(['page=1', 'page=2', 'page=1']);
+  });
+
+  it.each([
+    ['cut off', '{"transactions": [{"description": "p-1"'],
+    ['a text where JSON is due', 'OK'],
+  ])('a first page answered 200 with a body %s shows the failed look, whose retry loads the page', async (_n, raw) => {
+    reply('transaction', { status: 200, body: undefined, raw }, page('p', 3, 0));
+    openWallet();
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    expect(screen.queryByText('تراکنشی موجود نمیباشد.')).toBeNull();
+    await userEvent.click(retry);
+    await waitFor(() => expect(shownRows()).toEqual(tags('p', 1, 3)));
   });
 
   it('the loading-more spinner shows only while a further page loads, also after a failed page and its retry', async () => {

@@ -30,7 +30,7 @@ vi.mock('@/platform/clipboard', () => ({
 
 type Sent = { path: string; method: string; body: unknown };
 let sent: Sent[];
-type Answer = { status: number; body: unknown };
+type Answer = { status: number; body: unknown; raw?: string };
 let replies: Map<string, Array<Answer | Promise<Answer>>>;
 
 async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
@@ -39,7 +39,8 @@ async function fakeFetch(input: string, init: RequestInit): Promise<Response> {
   const method = init.method ?? 'GET';
   sent.push({ path, method, body: typeof raw === 'string' ? JSON.parse(raw) : undefined });
   const r = await (replies.get(method + ' ' + path.split('?')[0])?.shift() ?? { status: 200, body: {} });
-  return new Response(r.body === null ? '' : JSON.stringify(r.body), { status: r.status, headers: { 'content-type': 'application/json' } });
+  const text = r.raw ?? (r.body === null ? '' : JSON.stringify(r.body));
+  return new Response(text, { status: r.status, headers: { 'content-type': 'application/json' } });
 }
 
 function reply(key: string, ...list: Array<Answer | Promise<Answer>>) {
@@ -155,6 +156,19 @@ describe('social insurance screen', () => {
     expect(puts()).toEqual([{ name: 'دی', code: '', state: 'Other' }]);
     expect(boxes()[0].value).toBe('دی');
     expect(navigationService().routeCount).toBe(2);
+  });
+
+  it.each([
+    ['cut off', '{"firstname": "علی", "state": "Oth'],
+    ['a text where JSON is due', 'OK'],
+  ])('a record answered 200 with a body %s shows the failed page, not an empty record', async (_n, raw) => {
+    reply('GET insurance/info', { status: 200, body: undefined, raw }, { status: 200, body: insured });
+    show(new ProfileProvider(), <ProfileInsurance />);
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    expect(screen.queryByRole('radio', { name: 'بیمه ندارم' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'مرحله بعد' })).toBeNull();
+    await userEvent.click(retry);
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'بیمه دارم' }).getAttribute('aria-checked')).toBe('true'));
   });
 
   it('a failed load shows the failed page; its retry loads again without filling the fields', async () => {
