@@ -23,8 +23,8 @@ test('every group renders at phone width without overflow, with our fonts', asyn
     await group.screenshot({ path: `test-results/screens/toolkit_one_${name}.png`, animations: 'disabled' });
   }
   // Every glyph drew as one icon, not as its spelled-out name.
-  const spelled = await page.locator('[data-glyph] i').evaluateAll((els) =>
-    els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+  const spelled = await page.locator('i[data-glyph]').evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > parseFloat(getComputedStyle(el).fontSize) + 1).map((el) => el.textContent),
   );
   expect(spelled).toEqual([]);
   for (const family of ['Material Icons', 'Material Icons Outlined', 'Material Icons Round', 'Material Icons Sharp']) {

@@ -2,6 +2,7 @@ import 'material-icons/iconfont/filled.css';
 import 'material-icons/iconfont/outlined.css';
 import 'material-icons/iconfont/round.css';
 import 'material-icons/iconfont/sharp.css';
+import './icon_buttons.css';
 import type { CSSProperties } from 'react';
 import {
   accentOrange,
@@ -91,37 +92,35 @@ type GlyphProps = {
   label?: string;
 };
 
-/** One glyph of the icon font, sized to the screen width, optionally tappable. */
+/**
+ * One glyph of the icon font, sized to the screen width, optionally tappable. It is one
+ * element: its box is the glyph's square (or the given box, centred on it), and a tap
+ * area where it has an action.
+ */
 export function Glyph({ glyph, size, color, onTap, ripple = true, quarterTurns = 0, box, label }: GlyphProps) {
   const entry: { name: string; style: IconStyle; size: number; color?: string } = glyphs[glyph];
-  const fontSize = cssLength(size) ?? sw(entry.size);
-  const look: CSSProperties = {
-    fontSize,
-    width: fontSize,
-    height: fontSize,
+  const own: CSSProperties = {
+    fontSize: cssLength(size) ?? sw(entry.size),
     color: color ?? entry.color ?? iconDark,
-    display: 'block',
-    flex: 'none',
-    overflow: 'hidden',
     transform: quarterTurns ? `rotate(${quarterTurns * 90}deg)` : undefined,
   };
+  if (box) {
+    own.width = cssLength(box.width);
+    own.height = cssLength(box.height);
+    own.overflow = 'visible';
+  }
   const tap = tapProps(onTap, { ripple });
-  const frame: CSSProperties = {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-    borderRadius: '50%',
-    width: cssLength(box?.width),
-    height: cssLength(box?.height),
-    overflow: box ? 'visible' : undefined,
-  };
   return (
-    <span {...tap} aria-label={onTap ? label : undefined} data-glyph={entry.name} style={frame}>
-      <i className={fontClass[entry.style]} aria-hidden="true" style={look}>
-        {entry.name}
-      </i>
-    </span>
+    <i
+      {...tap}
+      className={`${fontClass[entry.style]} tk-glyph ${tap.className}`}
+      aria-hidden={onTap ? undefined : true}
+      aria-label={onTap ? label : undefined}
+      data-glyph={entry.name}
+      style={own}
+    >
+      {entry.name}
+    </i>
   );
 }
 
