@@ -3,18 +3,11 @@ import { CategoryAndSpecialityServiceEnum } from '../enums/category_and_speciali
 import { Category } from '../models/category';
 import { Speciality } from '../models/speciality';
 import type { CategoryAndSpecialityProvider } from '../providers/category_and_speciality_provider';
-import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
+import { failOperation, query, readList, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
 /** The catalogue is always that of one city. */
 export const CATALOGUE_CITY = 'تهران';
-
-export interface CategoryRepeatArgs {
-  provider: CategoryAndSpecialityProvider;
-  cityName?: string;
-  parent?: string;
-  id?: string;
-}
 
 /**
  * Read-only price catalogue: categories, sub-categories, specialities. The
@@ -74,18 +67,4 @@ export class CategoryAndSpecialityService {
       current,
     });
   }
-
-  /** Refreshes with the user type "user" and repeats the named operation. */
-  static isUnAuthorized = createIsUnAuthorized<CategoryAndSpecialityServiceEnum, CategoryRepeatArgs>('user', (member, web, a) => {
-    switch (member) {
-      case CategoryAndSpecialityServiceEnum.getCategories:
-        return CategoryAndSpecialityService.getCategories(web, a.provider);
-      case CategoryAndSpecialityServiceEnum.getSubsidiaryCategories:
-        return CategoryAndSpecialityService.getSubsidiaryCategories(web, a.provider, a.parent ?? '');
-      case CategoryAndSpecialityServiceEnum.getSpecialitySummery:
-        return CategoryAndSpecialityService.getSpecialitySummery(web, a.provider, a.id ?? '');
-      case CategoryAndSpecialityServiceEnum.getSpeciality:
-        return CategoryAndSpecialityService.getSpeciality(web, a.provider, a.id ?? '');
-    }
-  });
 }

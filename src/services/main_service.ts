@@ -8,18 +8,10 @@ import type { MainScreenProvider } from '../providers/main_screen_provider';
 import type { OrdersProvider } from '../providers/orders_provider';
 import type { ProfileProvider } from '../providers/profile_provider';
 import type { RequestProvider } from '../providers/request_provider';
-import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
+import { failOperation, query, readList, serviceCall } from './service_call';
 import type { ServerResponse } from './server_response';
 import { SharedPreference } from './shared_preference_service/shared_preference';
 import type { WebService } from './web_service';
-
-export interface MainRepeatArgs {
-  mainScreenProvider: MainScreenProvider;
-  id?: string;
-  ordersProvider?: OrdersProvider;
-  profileProvider?: ProfileProvider;
-  requestProvider?: RequestProvider;
-}
 
 function nonEmpty(body: JsonMap | null): body is JsonMap {
   return body !== null && Object.keys(body).length > 0;
@@ -155,24 +147,4 @@ export class MainService {
   static getNotificToken(webService: WebService): Promise<ServerResponse> {
     return webService.getFunction(apiAddress('specialist-notification/getNotificationToken'));
   }
-
-  static isUnAuthorized = createIsUnAuthorized<MainServiceEnum, MainRepeatArgs>('specialist', async (member, web, a) => {
-    switch (member) {
-      case MainServiceEnum.getUserInfo:
-        if (a.profileProvider && a.requestProvider && a.ordersProvider) {
-          await MainService.getUserInfo(web, a.profileProvider, a.mainScreenProvider, a.requestProvider, a.ordersProvider);
-        }
-        return;
-      case MainServiceEnum.getBankPortalState:
-        return MainService.getBankPortalState(web, a.id ?? '', a.mainScreenProvider);
-      case MainServiceEnum.getUnreadMessageCount:
-        return MainService.getUnreadMessageCount(web, a.mainScreenProvider);
-      case MainServiceEnum.getMessagesList:
-        return MainService.getMessagesList(web, a.mainScreenProvider);
-      case MainServiceEnum.readMessage:
-        return MainService.readMessage(web, a.mainScreenProvider, a.id ?? '');
-      case MainServiceEnum.deleteMessage:
-        return MainService.deleteMessage(web, a.mainScreenProvider, a.id ?? '');
-    }
-  });
 }

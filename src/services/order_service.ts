@@ -4,16 +4,8 @@ import { Order } from '../models/order';
 import { isMap, RecordReadError, requireInt, type JsonMap } from '../models/json_reading';
 import type { MainScreenProvider } from '../providers/main_screen_provider';
 import type { OrdersProvider } from '../providers/orders_provider';
-import { bannedRedirect, createIsUnAuthorized, failOperation, query, serviceCall } from './service_call';
+import { bannedRedirect, failOperation, query, serviceCall } from './service_call';
 import type { WebService } from './web_service';
-
-export interface OrderRepeatArgs {
-  ordersProvider: OrdersProvider;
-  mainScreenProvider: MainScreenProvider;
-  live?: boolean;
-  orderId?: string;
-  page?: number;
-}
 
 /**
  * Every order of a page, or none: an order that can't be read fails its page,
@@ -102,10 +94,4 @@ export class OrderService {
       onForbidden: bannedRedirect(mainScreenProvider),
     });
   }
-
-  static isUnAuthorized = createIsUnAuthorized<OrderServiceEnum, OrderRepeatArgs>('specialist', (member, web, a) =>
-    member === OrderServiceEnum.getOrders
-      ? OrderService.getOrders(web, a.ordersProvider, a.mainScreenProvider, a.live ?? true, a.page ?? 1)
-      : OrderService.cancelOrder(web, a.ordersProvider, a.mainScreenProvider, a.orderId ?? ''),
-  );
 }

@@ -13,20 +13,11 @@ import type { ProfileProvider } from '../providers/profile_provider';
 import { navigationService } from './locator';
 import type { ServerResponse } from './server_response';
 import { documentAddress } from './document_address';
-import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
+import { failOperation, query, readList, serviceCall } from './service_call';
 import { SharedPreference } from './shared_preference_service/shared_preference';
 import type { MultipartValue, WebService } from './web_service';
 
 type JsonBody = Record<string, unknown>;
-
-export interface ProfileRepeatArgs {
-  profileProvider?: ProfileProvider;
-  body?: JsonBody;
-  code?: string;
-  imageState?: ImageState;
-  page?: number;
-  form?: Record<string, MultipartValue>;
-}
 
 /** The reply body when it is an object with at least one key. */
 function nonEmptyMap(res: ServerResponse): Record<string, unknown> | null {
@@ -303,36 +294,4 @@ export class ProfileService {
       failure: '',
     });
   }
-
-  /** Refreshes the token and repeats the named operation with its own arguments. */
-  static isUnAuthorized = createIsUnAuthorized<ProfileServiceEnum, ProfileRepeatArgs>('specialist', (member, web, a) => {
-    const p = a.profileProvider as ProfileProvider;
-    const body = a.body ?? {};
-    switch (member) {
-      case ProfileServiceEnum.fetchSkills:
-        return ProfileService.fetchSkills(web, p);
-      case ProfileServiceEnum.editInformation:
-        return ProfileService.editInformation(web, p, body);
-      case ProfileServiceEnum.uploadFile:
-        return ProfileService.uploadFile(web, p, a.form ?? {}, a.imageState as ImageState);
-      case ProfileServiceEnum.referralCode:
-        return ProfileService.referralCode(web, a.code ?? '');
-      case ProfileServiceEnum.fetchAuthorisation:
-        return ProfileService.fetchAuthorisation(web, p, body);
-      case ProfileServiceEnum.fetchAuthorisationMessage:
-        return ProfileService.fetchAuthorisationMessage(web, p);
-      case ProfileServiceEnum.getTransaction:
-        return ProfileService.getTransaction(web, a.page ?? 1, p);
-      case ProfileServiceEnum.chargeWallet:
-        return ProfileService.chargeWallet(web, p, body);
-      case ProfileServiceEnum.insuranceForm:
-        return ProfileService.insuranceForm(web, p);
-      case ProfileServiceEnum.fetchInsuranceInfo:
-        return ProfileService.fetchInsuranceInfo(web, p);
-      case ProfileServiceEnum.insuranceUpdate:
-        return ProfileService.insuranceUpdate(web, p, body);
-      case ProfileServiceEnum.withdraw:
-        return ProfileService.withdraw(web, p, body);
-    }
-  });
 }

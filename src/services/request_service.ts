@@ -7,7 +7,7 @@ import { Request, RequestStatus } from '../models/request';
 import type { MainScreenProvider } from '../providers/main_screen_provider';
 import type { RequestProvider } from '../providers/request_provider';
 import { errorTextInEndingRequest } from '../ui/shared/text';
-import { bannedRedirect, createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
+import { bannedRedirect, failOperation, query, readList, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
 /** The body of "request/final" as the set-price screen builds it. */
@@ -21,16 +21,6 @@ export interface EndingMap {
   useScore: boolean;
   /** Only when the specialist wrote one. */
   specialistDescription?: string;
-}
-
-export interface RequestRepeatArgs {
-  requestProvider: RequestProvider;
-  mainScreenProvider: MainScreenProvider;
-  endingMap?: EndingMap;
-  geoLat?: number;
-  geoLong?: number;
-  id?: string;
-  page?: number;
 }
 
 /** Job requests: the list, accepting one, starting and finishing the order it became. */
@@ -138,19 +128,4 @@ export class RequestService {
       onForbidden: bannedRedirect(mainScreenProvider),
     });
   }
-
-  static isUnAuthorized = createIsUnAuthorized<RequestServiceEnum, RequestRepeatArgs>('specialist', (member, web, a) => {
-    switch (member) {
-      case RequestServiceEnum.getRequests:
-        return RequestService.getRequests(web, a.requestProvider, a.mainScreenProvider, a.page ?? 1, a.geoLat, a.geoLong);
-      case RequestServiceEnum.acceptRequest:
-        return RequestService.acceptRequest(web, a.requestProvider, a.mainScreenProvider, a.id ?? '');
-      case RequestServiceEnum.startRequest:
-        return RequestService.startRequest(web, a.requestProvider, a.mainScreenProvider, a.id ?? '');
-      case RequestServiceEnum.endRequest:
-        return a.endingMap
-          ? RequestService.endRequest(web, a.requestProvider, a.mainScreenProvider, a.endingMap)
-          : Promise.resolve(false);
-    }
-  });
 }

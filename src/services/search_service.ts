@@ -5,7 +5,7 @@ import { Speciality } from '../models/speciality';
 import type { SearchProvider } from '../providers/search_provider';
 import { CATALOGUE_CITY } from './category_and_speciality_service';
 import { DeBouncer } from './de_bouncer';
-import { createIsUnAuthorized, query, readList, serviceCall } from './service_call';
+import { query, readList, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
 /** The address-search share of the request state that the neighbourhood search fills. */
@@ -74,11 +74,6 @@ export class SearchService {
       });
     });
   }
-
-  static isUnAuthorized = createIsUnAuthorized<'fetchSearchItems', { searchProvider: SearchProvider }>('user', (_m, web, a) => {
-    SearchService.fetchSearchItems(web, a.searchProvider);
-    return Promise.resolve();
-  });
 
   /**
    * The state setter of a queued search. Once its field was emptied the search

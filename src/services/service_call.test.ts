@@ -348,20 +348,3 @@ describe('query', () => {
     expect(query(params)).toBe(expected);
   });
 });
-
-describe('isUnAuthorized made by createIsUnAuthorized', () => {
-  it.each([
-    ['201 repeats the named operation with its arguments', { status: 201, body: { token: 'fresh' } }, [['cancelOrder', 'o7']]],
-    ['401 signs out and repeats nothing', { status: 401 }, []],
-    ['no reply repeats nothing', 'no reply' as const, []],
-  ])('a refresh answered %s', async (_n, answer, expected) => {
-    const { createIsUnAuthorized } = await import('./service_call');
-    const repeated: Array<[string, string]> = [];
-    const isUnAuthorized = createIsUnAuthorized<string, { orderId: string }>('specialist', async (member, _web, args) => {
-      repeated.push([member, args.orderId]);
-    });
-    const { web } = fakeBackEnd({ 'auth/refresh': [answer as Scripted] });
-    await isUnAuthorized('cancelOrder', web, { orderId: 'o7' });
-    expect(repeated).toEqual(expected);
-  });
-});

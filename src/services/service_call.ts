@@ -70,8 +70,10 @@ function failureOf<R>(op: ServiceOperation<R>, response: ServerResponse): R {
 
 /**
  * The one way every service talks to the back end: state Busy, the call, the
- * success status(es) with Ready (a load's body a JSON object or none), 401 -> refresh -> one repeat (awaited, its
- * outcome reported), 403 by `onForbidden`, otherwise Failed. Never throws.
+ * success status(es) with Ready (a load's body a JSON object or none), 403 by
+ * `onForbidden`, otherwise Failed. A 401 refreshes the token and sends the same
+ * request once more (awaited, its outcome reported): the only repeat path, for
+ * every service. Never throws.
  *
  * @example
  * // OrderService.getOrders
@@ -226,26 +228,6 @@ export function navigateToProfileBecauseOfBannedState(mainScreenProvider: MainSc
 /** `onForbidden` of the order and request services. */
 export function bannedRedirect(mainScreenProvider: MainScreenProvider): () => void {
   return () => navigateToProfileBecauseOfBannedState(mainScreenProvider);
-}
-
-/**
- * The services' public `isUnAuthorized(member, webService, args)`: refreshes
- * with the service's user type, then repeats the named operation with the same
- * arguments. `repeat` dispatches on the member.
- *
- * @example
- * static isUnAuthorized = createIsUnAuthorized<OrderServiceEnum, OrderRepeatArgs>('specialist',
- *   (member, web, a) => member === OrderServiceEnum.getOrders
- *     ? OrderService.getOrders(web, a.ordersProvider, a.mainScreenProvider!, a.live!, a.page!)
- *     : OrderService.cancelOrder(web, a.ordersProvider, a.mainScreenProvider!, a.orderId!));
- */
-export function createIsUnAuthorized<M, A>(
-  userType: UserType,
-  repeat: (member: M, webService: WebService, args: A) => Promise<unknown>,
-): (member: M, webService: WebService, args: A) => Promise<void> {
-  return async (member, webService, args) => {
-    if ((await refreshAccessToken(webService, userType)) === 'refreshed') await repeat(member, webService, args);
-  };
 }
 
 /**

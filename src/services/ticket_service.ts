@@ -5,17 +5,10 @@ import { Ticket } from '../models/ticket';
 import { TicketMessage } from '../models/ticket_message';
 import type { ProfileProvider } from '../providers/profile_provider';
 import { DateTime } from '../ui/widgets/calendar/src/date/src/date_time';
-import { createIsUnAuthorized, failOperation, query, readList, serviceCall } from './service_call';
+import { failOperation, query, readList, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
 type JsonBody = Record<string, unknown>;
-
-export interface TicketRepeatArgs {
-  profileProvider: ProfileProvider;
-  body?: JsonBody;
-  nextPage?: number;
-  ticketId?: string;
-}
 
 function nonEmpty(map: Record<string, unknown> | null): map is Record<string, unknown> {
   return map !== null && Object.keys(map).length > 0;
@@ -109,17 +102,4 @@ export class TicketService {
       current,
     });
   }
-
-  static isUnAuthorized = createIsUnAuthorized<TicketServiceEnum, TicketRepeatArgs>('specialist', (member, web, a) => {
-    switch (member) {
-      case TicketServiceEnum.fetchTickets:
-        return TicketService.fetchTickets(web, a.profileProvider, a.nextPage ?? 1);
-      case TicketServiceEnum.fetchTicketMessages:
-        return TicketService.fetchTicketMessages(web, a.profileProvider, a.ticketId ?? '');
-      case TicketServiceEnum.addTicket:
-        return TicketService.addTicket(web, a.profileProvider, a.body ?? {});
-      case TicketServiceEnum.submitTicketMessage:
-        return TicketService.submitTicketMessage(web, a.profileProvider, a.body ?? {});
-    }
-  });
 }
