@@ -1,5 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { startServer } from '../local_backend/server.mjs';
+import { test as base, expect, type Page, type Request as PageRequest } from '@playwright/test';
+import { API_PREFIX, startServer } from '../local_backend/server.mjs';
 
 export type StandIn = Awaited<ReturnType<typeof startServer>>;
 
@@ -68,7 +68,7 @@ export class Control {
 }
 
 type WorkerFixtures = { standIn: StandIn };
-type TestFixtures = { control: Control; appUrl: string; loopbackGuard: void };
+type TestFixtures = { control: Control; appUrl: string; loopbackGuard: void; pageRecord: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One stand-in per worker; each test starts from a freshly seeded world.
@@ -106,7 +106,104 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // Every page notes what it sends and keeps the real frame clock (see recordInPage).
+  pageRecord: [
+    async ({ context }, use) => {
+      await context.addInitScript(recordInPage, API_PREFIX);
+      await use();
+    },
+    { auto: true },
+  ],
 });
+
+/** A request as the page itself made it: `path` below the API prefix ("auth/verify"), or a full pathname. */
+export type SentRequest = { method: string; path: string; search: string; token: boolean };
+type PageRecord = { __sent?: SentRequest[]; __realFrame?: (callback: () => void) => number };
+
+/** Runs in every document before its own scripts; never breaks a call it notes. */
+function recordInPage(prefix: string) {
+  const record = window as unknown as PageRecord;
+  // page.clock fakes requestAnimationFrame, and a paused clock never draws.
+  record.__realFrame = window.requestAnimationFrame.bind(window);
+  const sent: SentRequest[] = [];
+  record.__sent = sent;
+  const note = (method: string, address: string, token: boolean) => {
+    try {
+      const url = new URL(address, location.href);
+      const path = url.pathname.startsWith(prefix) ? url.pathname.slice(prefix.length) : url.pathname;
+      sent.push({ method: method.toUpperCase(), path, search: url.search, token });
+    } catch {
+      // not an address: nothing to note
+    }
+  };
+  const realFetch = window.fetch.bind(window);
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = input instanceof Request ? input : null;
+    const headers = new Headers(init?.headers ?? request?.headers);
+    note(init?.method ?? request?.method ?? 'GET', request?.url ?? String(input), headers.has('x-auth-token'));
+    return realFetch(input, init);
+  };
+  const RealSocket = window.WebSocket;
+  window.WebSocket = class extends RealSocket {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      note('WS', String(url), false);
+      super(url, protocols);
+    }
+  };
+}
+
+/** Whether a request is the one named as the stand-in's scripts name it: "POST auth/verify", or "order" of any method. */
+function isNamed(request: { method: string; path: string }, name: string): boolean {
+  const space = name.indexOf(' ');
+  if (space < 0) return request.path === name;
+  return request.method === name.slice(0, space) && request.path === name.slice(space + 1);
+}
+
+/** Resolves once the page has drawn one more frame and run the tasks queued before it (a render a reply started). */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const frame = (window as unknown as PageRecord).__realFrame ?? requestAnimationFrame;
+        frame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        });
+      }),
+  );
+}
+
+/**
+ * What the page has sent since it loaded, to `name` or to anything, read inside the page: a request
+ * made a moment ago is here already, while the stand-in may not have seen it yet.
+ */
+export async function sentBy(page: Page, name?: string): Promise<SentRequest[]> {
+  const sent = await page.evaluate(() => (window as unknown as PageRecord).__sent ?? []);
+  return name === undefined ? sent : sent.filter((r) => isNamed(r, name));
+}
+
+/**
+ * Waits until the stand-in has answered `count` requests named `name` ("POST auth/verify"), the page
+ * holds those replies whole, and one more frame: what the replies would do is done by then, so what
+ * did not happen can be asserted.
+ */
+export async function waitForReply(page: Page, control: Control, name: string, { count = 1 } = {}): Promise<void> {
+  await expect
+    .poll(async () => (await control.log()).filter((r) => isNamed(r, name) && r.repliedAt !== undefined).length, {
+      message: `the stand-in answered ${name} ${count} time(s)`,
+    })
+    .toBeGreaterThanOrEqual(count);
+  const named = (r: PageRequest) => {
+    const pathname = new URL(r.url()).pathname;
+    const path = pathname.startsWith(API_PREFIX) ? pathname.slice(API_PREFIX.length) : pathname;
+    return isNamed({ method: r.method(), path }, name);
+  };
+  const mine = (await page.requests()).filter(named).slice(-count);
+  expect(mine, `requests of this page to ${name}`).toHaveLength(count);
+  for (const request of mine) await (await request.response())?.finished();
+  await nextFrame(page);
+}
 
 /** Writes `values` into the preference store before the app's first start in this tab (not again on a reload). */
 export async function seedStorage(page: Page, values: Record<string, string>) {

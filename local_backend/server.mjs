@@ -218,7 +218,8 @@ export async function startServer(options = {}) {
       const key = method + ' ' + path;
       const handler = api.routes.get(key);
       if (isApi || handler) {
-        api.requestLog.push({
+        /** @type {any} */
+        const entry = {
           method,
           path,
           search: url.search,
@@ -227,6 +228,13 @@ export async function startServer(options = {}) {
           body: parseJson(rawBody),
           size: rawBody.length,
           time: Date.now(),
+        };
+        api.requestLog.push(entry);
+        // Set once the reply has gone out, so a test can wait for a delayed reply
+        // rather than sleep; a hang or a dropped connection never sets them.
+        res.on('finish', () => {
+          entry.repliedAt = Date.now();
+          entry.replyStatus = res.statusCode;
         });
       }
       const queue = api.scripts.get(path) ?? api.scripts.get(key);
