@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 test.describe('app start and navigation', () => {
@@ -88,17 +89,39 @@ test.describe('app start and navigation', () => {
 });
 
 test.describe('incoming app links', () => {
-  test('a payment return opened in a new tab hands its link to the running app', async ({ page, context, appUrl }) => {
-    await page.goto(appUrl + '/?e2e');
-    await page.waitForFunction(() => window.__e2e !== undefined);
-    const bankReturn = await context.newPage();
-    await bankReturn.goto(appUrl + '/app-link?status=ok&authority=A1');
-    await expect
-      .poll(() => page.evaluate(() => window.__e2e!.links))
-      .toEqual([appUrl + '/app-link?status=ok&authority=A1']);
-    // the returning tab never starts a second app
-    if (!bankReturn.isClosed()) await expect(bankReturn.getByText('پرداخت انجام شد. به برنامه برگردید.')).toBeVisible();
-  });
+  // The bank's tab is the one the app opened on the tap; a browser lets a script close only such a tab.
+  for (const c of [
+    { name: 'the tab the app opened for the bank', byApp: true },
+    { name: 'a tab opened by hand', byApp: false },
+  ]) {
+    test(`a payment return in ${c.name} hands its link to the running app and ${c.byApp ? 'closes' : 'says to go back'}`, async ({ page, context, appUrl }) => {
+      await page.goto(appUrl + '/?e2e');
+      await page.waitForFunction(() => window.__e2e !== undefined);
+      const link = appUrl + '/app-link?status=ok&authority=A1';
+      let bankReturn: Page;
+      if (c.byApp) {
+        const popup = page.waitForEvent('popup');
+        // As the payment tab is opened: empty at first, cut from the app, then sent on.
+        await page.evaluate((address) => {
+          const tab = window.open('about:blank', '_blank')!;
+          tab.opener = null;
+          tab.location.replace(address);
+        }, link);
+        bankReturn = await popup;
+      } else {
+        bankReturn = await context.newPage();
+        await bankReturn.goto(link);
+      }
+      await expect.poll(() => page.evaluate(() => window.__e2e!.links)).toEqual([link]);
+      if (c.byApp) {
+        await expect.poll(() => bankReturn.isClosed()).toBe(true);
+      } else {
+        // Kept open by the browser: it says where to go, and no second app started in it.
+        await expect(bankReturn.locator('body')).toHaveText('پرداخت انجام شد. به برنامه برگردید.');
+        await expect(bankReturn.locator('[data-route-layer]')).toHaveCount(0);
+      }
+    });
+  }
 
   test('with no app running, the link starts the app and is kept as the starting link', async ({ page, appUrl }) => {
     await page.goto(appUrl + '/app-link?status=ok&e2e');
