@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, snackBarOf, TEST_SMS_CODE, type Control } from './fixtures';
+import { test, expect, seedStorage, snackBarOf, TEST_SMS_CODE, waitForReply, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 
 
@@ -231,7 +231,7 @@ test.describe('every reply lands where it was asked for', () => {
     await page.goBack();
     await expect(screen(page, 'login')).toBeVisible();
     // The stand-in answers after its delay; the login screen stays.
-    await page.waitForTimeout(2500);
+    await waitForReply(page, control, 'POST auth/verify');
     await expect(screen(page, 'login')).toBeVisible();
     await expect(screen(page, 'main')).toHaveCount(0);
   });
@@ -247,7 +247,7 @@ test.describe('every reply lands where it was asked for', () => {
     await expect.poll(async () => (await requests(control, 'user/submitReferralCode')).length).toBe(1);
     await page.goBack();
     await expect(screen(page, 'login')).toBeVisible();
-    await page.waitForTimeout(2500);
+    await waitForReply(page, control, 'POST user/submitReferralCode');
     await expect(screen(page, 'login')).toBeVisible();
     await expect(screen(page, 'main')).toHaveCount(0);
   });

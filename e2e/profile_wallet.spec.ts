@@ -1,4 +1,4 @@
-import { test, expect, snackBarOf, type Control } from './fixtures';
+import { test, expect, nextFrame, sentBy, snackBarOf, waitForReply, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 import { calls, tap } from './work_helpers';
 import { openCharge, openProfileRow, walletBalance, walletRows } from './wallet_helpers';
@@ -118,9 +118,12 @@ test.describe('wallet charge over slow replies', () => {
     const second = await page.context().newPage();
     await Promise.all([first.goto(appUrl + '/app-link?n=1'), new Promise((r) => setTimeout(r, 5)).then(() => second.goto(appUrl + '/app-link?n=2'))]);
     await expect(walletBalance(page)).toContainText('۷۵۰،۰۰۰');
-    // The wallet stays: the screen beneath it was not popped by a second return.
-    await page.waitForTimeout(2000);
+    // Past the whole check and its reloads, the wallet stays: the screen beneath it was not popped by a second return.
+    await waitForReply(page, control, 'portal/state');
+    await waitForReply(page, control, 'specialist/info');
+    await waitForReply(page, control, 'transaction');
     await expect(walletBalance(page)).toBeVisible();
+    expect((await sentBy(page, 'portal/state')).length).toBe(1);
     expect(await calls(control, 'portal/state')).toHaveLength(1);
     expect(await calls(control, 'specialist/info')).toHaveLength(1);
     expect((await calls(control, 'transaction')).map((r) => r.query.page)).toEqual(['1']);
@@ -133,17 +136,28 @@ test.describe('wallet charge over slow replies', () => {
     page.context().on('page', (p) => opened.push(p));
     await tap(page, 'شارژ حساب').last().click();
     await expect.poll(async () => (await calls(control, 'wallet/charge')).length).toBe(1);
+    // The tap opened one page, still empty while the reply is on its way.
+    await expect.poll(() => opened.length).toBe(1);
+    const [early] = opened;
+    const shown: string[] = [];
+    early.on('framenavigated', (frame) => shown.push(frame.url()));
     await page.goBack();
     await expect(walletBalance(page)).toBeVisible();
-    await page.waitForTimeout(2500);
-    // A page opened on the tap is closed again; none ever shows the bank.
-    for (const p of opened) expect(p.isClosed() || !p.url().includes('/bank/pay')).toBe(true);
-    expect(opened.every((p) => p.isClosed())).toBe(true);
+    await waitForReply(page, control, 'POST wallet/charge');
+    // Closed again, and it never showed the bank.
+    await expect.poll(() => early.isClosed()).toBe(true);
+    expect(opened).toHaveLength(1);
+    expect(shown.filter((url) => url.includes('/bank/'))).toEqual([]);
+    expect(await calls(control, '/bank/pay')).toEqual([]);
 
     await tap(page, 'افزایش موجودی').click();
+    const heard = page.waitForEvent('console', (line) => line.text() === 'incoming app link');
     const stray = await page.context().newPage();
     await stray.goto(appUrl + '/app-link?state=Successful');
-    await page.waitForTimeout(500);
+    // The charge screen took the link: whatever it would do with it has started by the next frame.
+    await heard;
+    await nextFrame(page);
+    expect(await sentBy(page, 'portal/state')).toEqual([]);
     expect(await calls(control, 'portal/state')).toEqual([]);
     await expect(page.locator('[data-busy-overlay]')).toHaveCount(0);
   });
@@ -166,7 +180,7 @@ test.describe('settlement', () => {
     await expect.poll(async () => (await calls(control, 'wallet/withdraw')).length).toBe(1);
     await page.goBack();
     await expect(walletBalance(page)).toBeVisible();
-    await page.waitForTimeout(2500);
+    await waitForReply(page, control, 'POST wallet/withdraw');
     await expect(walletBalance(page)).toBeVisible();
     await expect(page.locator('[data-testid="settlement-dialog"]')).toHaveCount(0);
   });
