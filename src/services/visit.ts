@@ -1,16 +1,26 @@
 /**
  * One stay of a route on the navigator's stack, from its push to its pop or
- * replacement. Work a screen starts awaits through its visit, so a reply that
- * comes after the user left stores, navigates and shows nothing:
+ * replacement. Every load and action a screen awaits goes through
+ * `visit.guard`, which starts the work with the visit's `current` test and
+ * settles only while the visit lasts:
+ *
+ * - a load stores nothing after its visit ended (the service asks `current`
+ *   before it writes a holder);
+ * - an action's outcome on the server stands, its effects on the screen are
+ *   dropped (no navigation, pop-up or snack bar after the end).
  *
  * @example
  * const visit = useVisit();
- * const ok = await visit.guard(ProfileService.withdraw(web, profileProvider, body));
+ * const ok = await visit.guard(() => ProfileService.withdraw(web, profileProvider, body));
  * if (ok) navigationService().goBack(); // never reached once the screen is gone
+ * await visit.guard((current) => MainService.getMessagesList(web, mainScreenProvider, current));
  */
 export class Visit {
   private over = false;
   private readonly endListeners = new Set<() => void>();
+
+  /** The "still current" test handed to services: one stable function per visit. */
+  readonly current = (): boolean => !this.over;
 
   /** False once the route was popped or replaced. */
   get alive(): boolean {
@@ -39,13 +49,19 @@ export class Visit {
   }
 
   /**
-   * Settles as `work` does while the visit lasts. After the visit ended it
-   * never settles, so the code after the await is dropped with the screen
-   * (the request itself may still complete on the server).
+   * Starts `work` with this visit's `current` and settles as it does while the
+   * visit lasts. After the visit ended it never settles, so the code after the
+   * await is dropped with the screen.
    */
-  guard<T>(work: Promise<T>): Promise<T> {
+  guard<T>(work: ((current: () => boolean) => Promise<T>) | Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      work.then(
+      let started: Promise<T>;
+      try {
+        started = typeof work === 'function' ? work(this.current) : work;
+      } catch (error) {
+        started = Promise.reject(error);
+      }
+      started.then(
         (value) => {
           if (!this.over) resolve(value);
         },
@@ -58,36 +74,4 @@ export class Visit {
 
   /** A visit that never ends: screens drawn outside the navigator (galleries, tests). */
   static readonly endless: Visit = new Visit();
-}
-
-/**
- * An action that changes something on the server runs once at a time: while
- * it runs (including whatever it awaits afterwards: a user reload, a payment
- * check) a second tap, link or submit is ignored.
- */
-export class SingleFlight {
-  private current: Promise<unknown> | null = null;
-  private readonly onChange: () => void;
-
-  constructor(onChange: () => void = () => {}) {
-    this.onChange = onChange;
-  }
-
-  get running(): boolean {
-    return this.current !== null;
-  }
-
-  /** Starts `work` unless one is running; resolves with its value, or undefined when ignored. */
-  async run<T>(work: () => Promise<T>): Promise<T | undefined> {
-    if (this.current !== null) return undefined;
-    const started = work();
-    this.current = started;
-    this.onChange();
-    try {
-      return await started;
-    } finally {
-      this.current = null;
-      this.onChange();
-    }
-  }
 }

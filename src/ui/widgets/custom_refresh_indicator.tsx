@@ -29,13 +29,13 @@ export function CustomRefreshIndicator({ child, onRefresh, style }: CustomRefres
   const [atTop, setAtTop] = useState(true);
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const start = useRef<{ id: number; y: number } | null>(null);
-  const alive = useRef(true);
+  // The shrinking ring shows for 200 ms; a list gone meanwhile keeps no timer (a late
+  // refresh's own phase change is dropped by React with the unmounted list).
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    if (phase.kind !== 'done') return;
+    const timer = setTimeout(() => setPhase({ kind: 'idle' }), 200);
+    return () => clearTimeout(timer);
+  }, [phase.kind]);
 
   const refreshing = phase.kind === 'refreshing';
 
@@ -70,11 +70,7 @@ export function CustomRefreshIndicator({ child, onRefresh, style }: CustomRefres
     Promise.resolve()
       .then(onRefresh)
       .catch(() => undefined)
-      .finally(() => {
-        if (!alive.current) return;
-        setPhase({ kind: 'done' });
-        setTimeout(() => alive.current && setPhase({ kind: 'idle' }), 200);
-      });
+      .finally(() => setPhase({ kind: 'done' }));
   };
 
   const pulled = phase.kind === 'pulling' ? Math.min(1.5, phase.distance / armDistance) : 0;

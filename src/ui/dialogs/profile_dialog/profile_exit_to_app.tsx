@@ -1,5 +1,4 @@
 import { useHolderTree } from '@/base/holder_tree';
-import { useSingleFlight } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { OrdersProvider } from '@/providers/orders_provider';
@@ -8,6 +7,7 @@ import { RequestProvider } from '@/providers/request_provider';
 import { navigationService } from '@/services/locator';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
 import { clearSignedInState } from '@/services/sign_out';
+import { useSingleFlight } from '@/services/single_flight';
 import { argb, errorRed, textDark, white } from '@/ui/shared/colors';
 import { Stroke } from '@/ui/widgets/blog/stroke';
 import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';

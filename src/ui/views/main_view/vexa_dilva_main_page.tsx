@@ -6,7 +6,7 @@ import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { navigationService } from '@/services/locator';
 import { MainService } from '@/services/main_service';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
-import { Visit } from '@/services/visit';
+import type { Visit } from '@/services/visit';
 import { WebService } from '@/services/web_service';
 import { CustomDialog } from '@/ui/dialogs/profile_dialog/custom_dialog';
 import { FocusDropArea } from './focus_drop_area';
@@ -22,9 +22,9 @@ import { TabFragment } from './tab_screens';
 export async function requestForUnreadMessage(
   webService: WebService,
   mainScreenProvider: MainScreenProvider,
-  visit: Visit = Visit.endless,
+  visit: Visit,
 ): Promise<void> {
-  const count = await visit.guard(MainService.getUnreadMessageCount(webService, mainScreenProvider));
+  const count = await visit.guard(() => MainService.getUnreadMessageCount(webService, mainScreenProvider));
   if (mainScreenProvider.unreadMessageCounterState !== ViewState.Ready) return;
   if (SharedPreference.getUnreadMessageCounter() >= count) return;
   await SharedPreference.setUnreadMessageCounter(count);
@@ -49,17 +49,14 @@ export function VexaDilvaMainPage({ push }: { push?: PushDeps }) {
 
   useEffect(() => {
     void requestForUnreadMessage(webService, mainScreenProvider, visit);
-    let gone = false;
     let close: (() => void) | null = null;
-    void fetchPushToken(webService).then(async (token) => {
-      if (gone || token === null) return;
-      await SharedPreference.setNotifToken(token);
-      if (!gone) close = startListening(push);
+    // A token that comes after the page was left starts no channel.
+    void visit.guard(() => fetchPushToken(webService)).then(async (token) => {
+      if (token === null) return;
+      await visit.guard(() => SharedPreference.setNotifToken(token));
+      close = startListening(push);
     });
-    return () => {
-      gone = true;
-      close?.();
-    };
+    return () => close?.();
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

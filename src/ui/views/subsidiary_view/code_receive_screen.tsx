@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { GradientType } from '@/enums/gradient_type';
 import { ViewState } from '@/enums/view_state';
 import { AuthenticationProvider } from '@/providers/authentication_provider';
 import { AuthenticationService } from '@/services/authentication_service';
 import { navigationService } from '@/services/locator';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
@@ -40,7 +41,7 @@ export function CodeReceiveScreen() {
   }, [auth]);
 
   const verify = async (code: string) => {
-    const outcome = await visit.guard(AuthenticationService.authVerifyCode(webService, auth, convertPersianNumberToEnglishNumber(code)));
+    const outcome = await visit.guard(() => AuthenticationService.authVerifyCode(webService, auth, convertPersianNumberToEnglishNumber(code)));
     if (outcome !== 'verified') {
       // Only the back end's refusal says the code is wrong; otherwise the typed code stays for a retry.
       snackBar(outcome === 'refused' ? CODE_REFUSED_TEXT : VERIFY_FAILED_TEXT, { milliseconds: 1500 });
@@ -65,7 +66,7 @@ export function CodeReceiveScreen() {
   };
 
   const resend = async () => {
-    if (await visit.guard(AuthenticationService.authSendCode(webService, auth, auth.phoneNumber))) {
+    if (await visit.guard(() => AuthenticationService.authSendCode(webService, auth, auth.phoneNumber))) {
       auth.startTimer();
       // The countdown shows 120 at once, not at its first tick.
       redraw((n) => n + 1);

@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { ImageState, imageStateUploadKey } from '@/enums/image_state';
 import { ResponseStatus } from '@/enums/response_status';
 import { ViewState } from '@/enums/view_state';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { navigationService } from '@/services/locator';
 import { ProfileService } from '@/services/profile_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
 import { white } from '@/ui/shared/colors';
@@ -55,7 +56,7 @@ export function CropImageScreen({ argument: imageState }: { argument: ImageState
 
   // One upload at a time; its outcome is dropped once the screen was left (it would pop the screen beneath).
   const onCropped = async (png: Uint8Array) => {
-    const answer = await visit.guard(ProfileService.uploadFile(webService, profileProvider, uploadForm(profileProvider, png, imageState), imageState));
+    const answer = await visit.guard(() => ProfileService.uploadFile(webService, profileProvider, uploadForm(profileProvider, png, imageState), imageState));
     if (answer === ResponseStatus.CREATED) navigationService().goBack();
     else if (answer === ResponseStatus.PAYLOAD_TO_LARGE) snackBar(TOO_LARGE_TEXT);
     else snackBar(UPLOAD_FAILED_TEXT);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { readHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { GradientType } from '@/enums/gradient_type';
 import { ViewState } from '@/enums/view_state';
 import { AuthenticationProvider } from '@/providers/authentication_provider';
@@ -8,6 +8,7 @@ import { ProfileProvider } from '@/providers/profile_provider';
 import { AuthenticationService } from '@/services/authentication_service';
 import { navigationService } from '@/services/locator';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
@@ -66,7 +67,7 @@ export function LoginScreen() {
   const login = async (digits: string) => {
     setViewState(ViewState.Busy);
     const number = fullMobileNumber(digits);
-    const sent = await visit.guard(AuthenticationService.authSendCode(webService, authenticationProvider, number));
+    const sent = await visit.guard(() => AuthenticationService.authSendCode(webService, authenticationProvider, number));
     if (sent) {
       setViewState(ViewState.Ready);
       void navigationService().navigateTo('codeReceive');

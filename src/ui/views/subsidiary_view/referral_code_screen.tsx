@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { readHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { GradientType } from '@/enums/gradient_type';
 import { ViewState } from '@/enums/view_state';
 import { navigationService } from '@/services/locator';
 import { ProfileService } from '@/services/profile_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
 import { textDark, textGrey } from '@/ui/shared/colors';
@@ -36,7 +37,7 @@ export function ReferralCodeScreen() {
 
   const referralCode = async (digits: string) => {
     setViewState(ViewState.Busy);
-    const accepted = await visit.guard(ProfileService.referralCode(webService, fullMobileNumber(digits)));
+    const accepted = await visit.guard(() => ProfileService.referralCode(webService, fullMobileNumber(digits)));
     if (accepted) {
       setViewState(ViewState.Ready);
       toMainPage();

@@ -108,11 +108,9 @@ export function SplashScreen() {
     await fetchRulesVersion();
   };
 
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     void requestToServer();
+    // Once per opening of the splash.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { RouteArguments, RouteName } from '@/base/route_arguments';
 import { useVisit } from '@/base/visit_context';
 import { navigationService } from '@/services/locator';
+import { SingleFlight } from '@/services/single_flight';
 import { afterNextPaint } from '@/ui/extensions/after_next_paint';
 import { VexadilvaCircularIndicator } from '@/ui/widgets/animation/vexadilva_circular_indicator';
 import { sw } from '@/ui/widgets/screen_length';
@@ -11,17 +12,15 @@ import { sw } from '@/ui/widgets/screen_length';
  * after that frame; taps in between are ignored.
  */
 export function useOpenAfterPaint<N extends RouteName>(name: N, argument: RouteArguments[N]): () => void {
-  const opening = useRef(false);
+  // Not observed: the card draws nothing of the wait, so it need not redraw for it.
+  const [opening] = useState(() => new SingleFlight());
   const visit = useVisit();
-  return () => {
-    if (opening.current) return;
-    opening.current = true;
-    afterNextPaint(() => {
-      opening.current = false;
-      // The list's page was left within that frame (a sign-out): open nothing over what replaced it.
-      if (visit.alive) void navigationService().navigateTo(name, { arguments: argument });
+  return () =>
+    void opening.run(async () => {
+      // The list's page left within that frame (a sign-out) opens nothing over what replaced it.
+      await visit.guard(() => new Promise<void>((painted) => afterNextPaint(painted)));
+      void navigationService().navigateTo(name, { arguments: argument });
     });
-  };
 }
 
 /** The spinner under the last card while a further page loads. */

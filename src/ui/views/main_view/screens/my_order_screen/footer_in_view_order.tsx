@@ -1,5 +1,5 @@
 import { readHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { OrderState } from '@/enums/order_state';
 import { ViewState } from '@/enums/view_state';
 import type { Order } from '@/models/order';
@@ -9,6 +9,7 @@ import { RequestProvider } from '@/providers/request_provider';
 import { navigationService } from '@/services/locator';
 import { OrderService } from '@/services/order_service';
 import { RequestService } from '@/services/request_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { charcoal, errorRed, white } from '@/ui/shared/colors';
 import { snackBar } from '@/ui/shared/snack_bar';
@@ -32,18 +33,18 @@ export function FooterInViewOrder({ order }: { order: Order }) {
   const id = order.id ?? '';
 
   const start = async () => {
-    const ok = await visit.guard(RequestService.startRequest(webService, requestProvider, mainScreenProvider, id));
+    const ok = await visit.guard(() => RequestService.startRequest(webService, requestProvider, mainScreenProvider, id));
     if (!ok) {
       snackBar(GENERAL_ERROR_TEXT);
       return;
     }
-    await visit.guard(reloadActiveOrders({ webService, ordersProvider, mainScreenProvider }));
+    await visit.guard(() => reloadActiveOrders({ webService, ordersProvider, mainScreenProvider }));
     nav.goBackUntilTheFirstRoute();
   };
 
   const cancel = async () => {
     nav.goBack();
-    const ok = await visit.guard(OrderService.cancelOrder(webService, ordersProvider, mainScreenProvider, id));
+    const ok = await visit.guard(() => OrderService.cancelOrder(webService, ordersProvider, mainScreenProvider, id));
     if (!ok) {
       snackBar(GENERAL_ERROR_TEXT, { milliseconds: 1000 });
       return;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import type { Order } from '@/models/order';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
@@ -9,6 +9,7 @@ import { ProfileProvider } from '@/providers/profile_provider';
 import { RequestProvider } from '@/providers/request_provider';
 import { navigationService } from '@/services/locator';
 import { RequestService, type EndingMap } from '@/services/request_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { argb, charcoal, textDark, textGrey } from '@/ui/shared/colors';
 import { snackBar } from '@/ui/shared/snack_bar';
@@ -71,9 +72,9 @@ export function SetPriceScreen({ argument: order }: { argument: Order }) {
 
   const endingRequest = async (useScore: boolean) => {
     const map = endingMapOf(order.id ?? '', ordersProvider.priceOfWages, ordersProvider.partsPrice, useScore, descriptionController.text);
-    const ok = await visit.guard(RequestService.endRequest(webService, requestProvider, mainScreenProvider, map));
+    const ok = await visit.guard(() => RequestService.endRequest(webService, requestProvider, mainScreenProvider, map));
     if (ok) {
-      await visit.guard(reloadActiveOrders({ webService, ordersProvider, mainScreenProvider }));
+      await visit.guard(() => reloadActiveOrders({ webService, ordersProvider, mainScreenProvider }));
       nav.goBackUntilTheFirstRoute();
       return;
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
 import { useVisit } from '@/base/visit_context';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
@@ -19,11 +19,9 @@ export function MyRequestScreen() {
   const mainScreenProvider = readHolder(MainScreenProvider);
   const ordersProvider = readHolder(OrdersProvider);
   const visit = useVisit();
-  const started = useRef(false);
 
+  // Once per showing of the tab: the holders and the visit stay the same while it is shown.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     void firstLoad({ webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider }, visit);
   }, [webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider, visit]);
 

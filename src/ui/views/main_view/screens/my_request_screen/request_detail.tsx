@@ -1,6 +1,6 @@
 import { useRef, type UIEvent } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { RequestEnum } from '@/enums/request_enum';
 import { ViewState } from '@/enums/view_state';
 import type { Request } from '@/models/request';
@@ -10,6 +10,7 @@ import { ProfileProvider } from '@/providers/profile_provider';
 import { RequestProvider } from '@/providers/request_provider';
 import { navigationService } from '@/services/locator';
 import { RequestService } from '@/services/request_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { CustomDialog } from '@/ui/dialogs/profile_dialog/custom_dialog';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
@@ -69,14 +70,14 @@ export function RequestDetail({ argument: request }: { argument: Request }) {
     if (user === undefined) {
       // The balance can't be checked without the user record: say why and fetch it again.
       snackBar(NO_USER_TEXT, { milliseconds: 2500 });
-      await visit.guard(reloadUser(holders));
+      await visit.guard(() => reloadUser(holders));
       return;
     }
     if ((user.balance ?? 0) < 0) {
       requestInNegativeBalanceStatus();
       return;
     }
-    const ok = await visit.guard(RequestService.acceptRequest(webService, requestProvider, mainScreenProvider, request.id));
+    const ok = await visit.guard(() => RequestService.acceptRequest(webService, requestProvider, mainScreenProvider, request.id));
     if (!ok) {
       snackBar(GENERAL_ERROR_TEXT);
       return;

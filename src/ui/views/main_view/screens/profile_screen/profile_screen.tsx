@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { readHolder, useHolder, useHolderTree } from '@/base/holder_tree';
-import { useSingleFlight } from '@/base/visit_context';
 import { settings } from '@/base/settings';
 import { systemInfo } from '@/platform/system_kind';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -8,6 +7,7 @@ import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { navigationService } from '@/services/locator';
 import type { RouteName } from '@/base/route_arguments';
+import { useSingleFlight } from '@/services/single_flight';
 import { afterNextPaint } from '@/ui/extensions/after_next_paint';
 import { mutedGrey, white } from '@/ui/shared/colors';
 import { snackBar } from '@/ui/shared/snack_bar';
@@ -42,7 +42,6 @@ export function ProfileScreen() {
   const mainScreenProvider = readHolder(MainScreenProvider);
   const tree = useHolderTree();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const started = useRef(false);
   // One screen or sheet opened from the tab at a time: a double tap opens it once.
   const opening = useSingleFlight();
   const open = (show: () => Promise<void>, onReturn?: () => Promise<void>) => () =>
@@ -53,8 +52,6 @@ export function ProfileScreen() {
     });
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     afterNextPaint(() => void reloadUser(tree));
   }, [tree]);
 

@@ -1,5 +1,4 @@
 import { useHolder, useHolderTree } from '@/base/holder_tree';
-import { useSingleFlight } from '@/base/visit_context';
 import { AuthorizationState } from '@/enums/authorization_state';
 import { GradientType } from '@/enums/gradient_type';
 import { ViewState } from '@/enums/view_state';
@@ -7,6 +6,7 @@ import type { User } from '@/models/user';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { navigationService } from '@/services/locator';
+import { useSingleFlight } from '@/services/single_flight';
 import { accentOrange, charcoal, errorRed, successGreen, textDark, white } from '@/ui/shared/colors';
 import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
 import { Stroke } from '@/ui/widgets/blog/stroke';

@@ -1,7 +1,7 @@
 import { useScreenWidth } from '@/base/app_column';
-import { useSingleFlight } from '@/base/visit_context';
 import type { Category } from '@/models/category';
 import { navigationService } from '@/services/locator';
+import { useSingleFlight } from '@/services/single_flight';
 import { textDark } from '@/ui/shared/colors';
 import { PlateImage } from '@/ui/widgets/blog/plate_image';
 import { tapProps } from '@/ui/widgets/tap_area';

@@ -1,6 +1,6 @@
-import { useSingleFlight } from '@/base/visit_context';
 import type { Speciality } from '@/models/speciality';
 import { navigationService } from '@/services/locator';
+import { useSingleFlight } from '@/services/single_flight';
 import { accentOrange, textDark, textGrey, white } from '@/ui/shared/colors';
 import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
 import { Stroke } from '@/ui/widgets/blog/stroke';

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { AuthorizationProgressiveState } from '@/enums/authorization_progressive_state';
 import { AuthorizationState } from '@/enums/authorization_state';
 import { ViewState } from '@/enums/view_state';
 import { appLinks } from '@/platform/app_links';
 import { navigationService } from '@/services/locator';
 import { ProfileService } from '@/services/profile_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { CustomDialog } from '@/ui/dialogs/profile_dialog/custom_dialog';
 import { ErrorInPaymentBeforeRegister } from '@/ui/dialogs/profile_dialog/error_in_payment_before_register';
 import { PaymentBeforeRegister } from '@/ui/dialogs/profile_dialog/payment_before_register';
@@ -44,7 +45,7 @@ export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) 
   const visit = useVisit();
   const flight = useSingleFlight();
 
-  const reloadUserWhileShown = () => visit.guard(reloadUser(holders));
+  const reloadUserWhileShown = () => visit.guard(() => reloadUser(holders));
 
   const onTapBackToApp = async () => {
     await reloadUserWhileShown();
@@ -77,7 +78,7 @@ export function ProfileAuthorizationFooter({ formKey }: { formKey: FormState }) 
       snackBar(PAGE_ERROR_TEXT);
       return;
     }
-    const ok = await visit.guard(ProfileService.fetchAuthorisation(webService, p, authorizationBody(p)));
+    const ok = await visit.guard(() => ProfileService.fetchAuthorisation(webService, p, authorizationBody(p)));
     if (!ok) {
       snackBar(REQUEST_ERROR_TEXT);
       return;

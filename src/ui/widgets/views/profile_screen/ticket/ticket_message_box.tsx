@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 import { readHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import type { ProfileProvider } from '@/providers/profile_provider';
+import { useSingleFlight } from '@/services/single_flight';
 import { TicketService } from '@/services/ticket_service';
 import { WebService } from '@/services/web_service';
 import { argb, softWhite } from '@/ui/shared/colors';
@@ -33,7 +34,7 @@ export function TicketMessageBox({ ticketId, profileProvider, onSent, controller
   const send = async () => {
     setLength(0);
     const body = { ticketID: ticketId, body: controller.text };
-    const sent = await visit.guard(TicketService.submitTicketMessage(webService, profileProvider, body, () => visit.alive));
+    const sent = await visit.guard((current) => TicketService.submitTicketMessage(webService, profileProvider, body, current));
     if (!sent) return;
     await onSent();
     controller.text = '';

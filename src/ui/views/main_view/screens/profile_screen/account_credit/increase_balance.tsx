@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useHolder } from '@/base/holder_tree';
 import { settings } from '@/base/settings';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import { BankPortal } from '@/models/bank_portal';
 import { appLinks } from '@/platform/app_links';
@@ -11,6 +11,7 @@ import { navigationService } from '@/services/locator';
 import { redactAddress } from '@/services/log_address';
 import { MainService } from '@/services/main_service';
 import { ProfileService } from '@/services/profile_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
 import { argb, charcoal, textGrey, white } from '@/ui/shared/colors';
 import { PaymentPage } from '@/ui/shared/payment_page';
@@ -76,14 +77,14 @@ export function IncreaseBalance({ argument: fromRequestDetail }: { argument: boo
       const h = holdersRef.current;
       const portal = h.profileProvider.bankPortalInIncreaseBalance;
       if (portal.id === '') return;
-      const ok = await visit.guard(MainService.getBankPortalState(h.webService, portal.id, h.mainScreenProvider));
+      const ok = await visit.guard(() => MainService.getBankPortalState(h.webService, portal.id, h.mainScreenProvider));
       if (!ok) {
         h.profileProvider.setBankPortalInIncreaseBalance(new BankPortal());
         return;
       }
       console.log('success: ' + ok);
       // The request detail reads the new balance at once: wait for it there.
-      if (fromRequestDetail) await visit.guard(reloadUser(h));
+      if (fromRequestDetail) await visit.guard(() => reloadUser(h));
       else backToAccountCredit();
       h.profileProvider.setBankPortalInIncreaseBalance(new BankPortal());
       navigationService().goBack();
@@ -110,7 +111,7 @@ export function IncreaseBalance({ argument: fromRequestDetail }: { argument: boo
     }
     const page = PaymentPage.begin(visit);
     const ok = await visit.guard(
-      ProfileService.chargeWallet(holders.webService, profileProvider, { amount, isWeb: settings.isWeb }, () => visit.alive),
+      (current) => ProfileService.chargeWallet(holders.webService, profileProvider, { amount, isWeb: settings.isWeb }, current),
     );
     if (!ok) {
       page.cancel();

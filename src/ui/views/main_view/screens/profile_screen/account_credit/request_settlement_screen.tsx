@@ -1,11 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { RequestSettlementEnum } from '@/enums/request_settlement_enum';
 import { ViewState } from '@/enums/view_state';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { navigationService } from '@/services/locator';
 import { ProfileService } from '@/services/profile_service';
+import { useSingleFlight } from '@/services/single_flight';
 import type { Visit } from '@/services/visit';
 import { CustomDialog } from '@/ui/dialogs/profile_dialog/custom_dialog';
 import { RequestSettlementDialog } from '@/ui/dialogs/profile_dialog/request_settlement_dialog';
@@ -51,7 +52,7 @@ export function RequestSettlementScreen() {
       snackBar(NOT_ENOUGH_BALANCE_TEXT);
       return;
     }
-    const ok = await visit.guard(ProfileService.withdraw(holders.webService, profileProvider, { amount }));
+    const ok = await visit.guard(() => ProfileService.withdraw(holders.webService, profileProvider, { amount }));
     if (!ok) {
       snackBar(GENERAL_ERROR_TEXT);
       return;

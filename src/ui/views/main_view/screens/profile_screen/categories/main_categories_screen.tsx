@@ -29,7 +29,7 @@ export function MainCategoriesScreen() {
   const visit = useVisit();
   const controller = useMemo(() => new PlainTextController(), []);
 
-  const requestToServer = () => CategoryAndSpecialityService.getCategories(webService, provider, () => visit.alive);
+  const requestToServer = () => visit.guard((current) => CategoryAndSpecialityService.getCategories(webService, provider, current));
   const refresh = () => {
     provider.clear();
     void requestToServer();

@@ -19,7 +19,7 @@ export function SpecialityListScreen({ argument: category }: { argument: Categor
 
   const requestToServer = () => {
     provider.specialityListClear();
-    void CategoryAndSpecialityService.getSpecialitySummery(webService, provider, category.id, () => visit.alive);
+    void visit.guard((current) => CategoryAndSpecialityService.getSpecialitySummery(webService, provider, category.id, current));
   };
   const refresh = () => {
     textEditingController.text = '';

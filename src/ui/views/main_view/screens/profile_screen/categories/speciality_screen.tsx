@@ -30,7 +30,7 @@ export function SpecialityScreen({ argument: id }: { argument: string }) {
   const [offset, setOffset] = useState(0);
   const collapsed = useRef(false);
 
-  const requestToServer = () => void CategoryAndSpecialityService.getSpeciality(webService, provider, id, () => visit.alive);
+  const requestToServer = () => void visit.guard((current) => CategoryAndSpecialityService.getSpeciality(webService, provider, id, current));
   const refresh = requestToServer;
 
   useEffect(() => {

@@ -19,7 +19,7 @@ export function SubCategoriesScreen({ argument: category }: { argument: Category
 
   const requestToServer = () => {
     provider.searchedSubsidiaryCategory = [];
-    return CategoryAndSpecialityService.getSubsidiaryCategories(webService, provider, category.id, () => visit.alive);
+    return visit.guard((current) => CategoryAndSpecialityService.getSubsidiaryCategories(webService, provider, category.id, current));
   };
   const refresh = () => {
     textEditingController.text = '';

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import type { Message } from '@/models/message';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { navigationService } from '@/services/locator';
 import { MainService } from '@/services/main_service';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
 import { argb, softWhite, textDark } from '@/ui/shared/colors';
@@ -43,7 +44,7 @@ export function MessageDetail({ argument: message }: { argument: Message }) {
   };
 
   const deleteMessageRequest = async () => {
-    const ok = await visit.guard(MainService.deleteMessage(webService, mainScreenProvider, message.id));
+    const ok = await visit.guard(() => MainService.deleteMessage(webService, mainScreenProvider, message.id));
     if (!ok) return;
     const index = findMessage(message.id);
     if (index >= 0) {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import type { Message } from '@/models/message';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { navigationService } from '@/services/locator';
 import { MainService } from '@/services/main_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
 import { softWhite } from '@/ui/shared/colors';
@@ -27,7 +28,7 @@ export function MessageScreen() {
   const opening = useSingleFlight();
 
   // A reply after the inbox was left would fill the next opening's list.
-  const requestToServer = () => MainService.getMessagesList(webService, mainScreenProvider, () => visit.alive);
+  const requestToServer = () => visit.guard((current) => MainService.getMessagesList(webService, mainScreenProvider, current));
 
   useEffect(() => {
     void requestToServer();
@@ -41,7 +42,7 @@ export function MessageScreen() {
 
   const deleteMessage = (message: Message, index: number) =>
     void deleteFlight.run(async () => {
-      const ok = await visit.guard(MainService.deleteMessage(webService, mainScreenProvider, message.id));
+      const ok = await visit.guard(() => MainService.deleteMessage(webService, mainScreenProvider, message.id));
       if (!ok) return;
       // The row may have moved meanwhile (a reload); remove the one with this id.
       const list = mainScreenProvider.inboxMessagesList;

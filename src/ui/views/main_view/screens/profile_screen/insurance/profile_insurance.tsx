@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { InsuranceState } from '@/enums/insurance_state';
 import { toShortString } from '@/enums/parse_to_string';
 import { ViewState } from '@/enums/view_state';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { navigationService } from '@/services/locator';
 import { ProfileService } from '@/services/profile_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
 import { brandTeal, charcoal, errorRed, successGreen, textDark, white } from '@/ui/shared/colors';
 import { snackBar } from '@/ui/shared/snack_bar';
@@ -47,18 +48,15 @@ export function ProfileInsurance() {
   const nameController = useMemo(() => new MaskedTextController('*', { length: 100 }), []);
   const codeController = useMemo(() => new MaskedTextController('*', { length: 30 }), []);
   const form = useFormState();
-  const started = useRef(false);
   const visit = useVisit();
   const flight = useSingleFlight();
 
   const requestToServer = () => {
     void ProfileService.fetchInsuranceNeedingDocumentsText(holders.webService, profileProvider);
-    return visit.guard(ProfileService.fetchInsuranceInfo(holders.webService, profileProvider, () => visit.alive));
+    return visit.guard((current) => ProfileService.fetchInsuranceInfo(holders.webService, profileProvider, current));
   };
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     void requestToServer().then(() => {
       if (profileProvider.insuranceState !== InsuranceState.Other) return;
       const { name, code } = profileProvider.insurance;
@@ -88,7 +86,7 @@ export function ProfileInsurance() {
       if (ok) void reloadUser(holders);
       return ok;
     });
-    const ok = await visit.guard(declared);
+    const ok = await visit.guard(() => declared);
     if (!ok) {
       snackBar(GENERAL_ERROR_TEXT);
       return;

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { ProfileService } from '@/services/profile_service';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
 import { charcoal, textDark, white } from '@/ui/shared/colors';
@@ -44,7 +45,7 @@ export function ProfileInsuranceForm() {
       return;
     }
     // Once the screen was left its letter sheet must not open over another one.
-    const url = await visit.guard(ProfileService.insuranceForm(webService, profileProvider));
+    const url = await visit.guard(() => ProfileService.insuranceForm(webService, profileProvider));
     if (url === '') snackBar(GENERAL_ERROR_TEXT);
     else void showCustomModal(<InsuranceForm url={url} />);
   };

@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import { share } from '@/platform/share';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import type { ProfileProvider } from '@/providers/profile_provider';
+import { useSingleFlight } from '@/services/single_flight';
 import { convertEnglishNumberToPersianNumber } from '@/ui/extensions/digits';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
 import { assetUrl } from '@/ui/shared/assets';
@@ -37,7 +38,7 @@ export function ProfileInviteFriends({ argument: profileProvider }: { argument: 
   const onShare = async () => {
     const code = profileProvider.user?.phonenumber ?? '';
     // One share sheet at a time; its outcome is told only while this page is open.
-    const outcome = await visit.guard(share.share(shareText(code)));
+    const outcome = await visit.guard(() => share.share(shareText(code)));
     // Without a share sheet the text went to the clipboard: say so, or the tap seems lost.
     if (outcome === 'copied') snackBar('متن دعوت کپی شد', { milliseconds: 1500 });
   };

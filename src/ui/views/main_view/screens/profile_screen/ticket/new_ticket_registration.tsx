@@ -1,9 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { useSingleFlight, useVisit } from '@/base/visit_context';
+import { useVisit } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { navigationService } from '@/services/locator';
+import { useSingleFlight } from '@/services/single_flight';
 import { TicketService } from '@/services/ticket_service';
 import { WebService } from '@/services/web_service';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
@@ -39,7 +40,7 @@ export function NewTicketRegistration() {
     form.validate();
     if (!profileProvider.checkingFieldsValidationInAddTicket(title.text, description.text)) return;
     const body = { title: title.text, subject: profileProvider.selectedTicketSubject, body: description.text };
-    const sent = await visit.guard(TicketService.addTicket(webService, profileProvider, body, () => visit.alive));
+    const sent = await visit.guard((current) => TicketService.addTicket(webService, profileProvider, body, current));
     if (sent) navigationService().goBack();
   };
 

@@ -46,7 +46,7 @@ export function TicketDetails({ argument: ticket }: { argument: Ticket }) {
   const reply = useMemo(() => new MaskedTextController('*', { length: 5000 }), []);
 
   // Only while this ticket is open: a slow reply must not replace the next ticket's conversation.
-  const requestToServer = () => TicketService.fetchTicketMessages(webService, profileProvider, ticket.id, () => visit.alive);
+  const requestToServer = () => visit.guard((current) => TicketService.fetchTicketMessages(webService, profileProvider, ticket.id, current));
   const refresh = () => {
     void requestToServer();
     return Promise.resolve();

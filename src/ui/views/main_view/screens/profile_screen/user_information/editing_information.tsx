@@ -8,7 +8,7 @@ import {
   SECONDARY_SKILL_DIALOG,
   SECONDARY_SUB_SKILL_DIALOG,
 } from '@/providers/profile_provider';
-import type { SingleFlight } from '@/services/visit';
+import type { SingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { afterNextPaint } from '@/ui/extensions/after_next_paint';
 import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';

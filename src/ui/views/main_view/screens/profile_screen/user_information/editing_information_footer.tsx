@@ -4,7 +4,7 @@ import { ViewState } from '@/enums/view_state';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { navigationService } from '@/services/locator';
 import { ProfileService } from '@/services/profile_service';
-import type { SingleFlight } from '@/services/visit';
+import type { SingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { CustomDialog } from '@/ui/dialogs/profile_dialog/custom_dialog';
 import { ShowingAuthorizationState } from '@/ui/dialogs/profile_dialog/showing_authorization_state';
@@ -38,12 +38,12 @@ export function EditingInformationFooter({ formKey, flight }: { formKey: FormSta
       return;
     }
     const body = editProfileBody(profileProvider);
-    const done = await visit.guard(ProfileService.editInformation(webService, profileProvider, body));
+    const done = await visit.guard(() => ProfileService.editInformation(webService, profileProvider, body));
     if (!done) {
       snackBar(EDIT_FAILED_TEXT);
       return;
     }
-    await visit.guard(reloadUser(tree));
+    await visit.guard(() => reloadUser(tree));
     const nav = navigationService();
     nav.goBack();
     // Over the profile tab now on top.

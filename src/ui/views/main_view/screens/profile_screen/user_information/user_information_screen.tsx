@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { useSingleFlight } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import { ProfileProvider } from '@/providers/profile_provider';
+import { useSingleFlight } from '@/services/single_flight';
 import { WebService } from '@/services/web_service';
 import { afterNextPaint } from '@/ui/extensions/after_next_paint';
 import { BusyLayer } from '@/ui/extensions/widget_extension';
