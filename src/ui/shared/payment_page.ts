@@ -23,7 +23,7 @@ export function isPaymentAddress(url: string): boolean {
  *
  * @example
  * const page = PaymentPage.begin(visit); // in the tap, before any await
- * const ok = await visit.guard(ProfileService.chargeWallet(...));
+ * const ok = await visit.guard((current) => ProfileService.chargeWallet(..., current));
  * if (ok) page.show(profileProvider.bankPortalInIncreaseBalance.url); else page.cancel();
  */
 export class PaymentPage {
