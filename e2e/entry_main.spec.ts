@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, seedStorage, signedInValues, TEST_SMS_CODE, type Control } from './fixtures';
+import { test, expect, openSignedIn, seedStorage, sentBy, signedInValues, TEST_SMS_CODE, waitForReply, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
 
@@ -47,7 +47,7 @@ test.describe('main page', () => {
         await page.getByRole('dialog').getByRole('button', { name: 'باشه' }).click();
         await expect(alert).toHaveCount(0);
       } else {
-        await page.waitForTimeout(300);
+        await waitForReply(page, control, 'mixedServices/countList');
         await expect(alert).toHaveCount(0);
       }
       await expect.poll(() => page.evaluate(() => localStorage.getItem('unReadMessageCounter') ?? '0')).toBe(String(c.after));
@@ -131,8 +131,8 @@ test.describe('main page', () => {
     await control.reset({ inbox: { sp1: [] } });
     await control.script('specialist-notification/getNotificationToken', [{ status: 500 }]);
     await openSignedIn(page, control, appUrl, { rulVersion: '3' });
-    await expect.poll(async () => (await control.log()).some((r) => r.path === 'specialist-notification/getNotificationToken')).toBe(true);
-    await page.waitForTimeout(500);
+    await waitForReply(page, control, 'specialist-notification/getNotificationToken');
+    expect(await sentBy(page, 'WS /stream')).toEqual([]);
     expect((await pushLog(control)).connections).toEqual([]);
   });
 
@@ -222,8 +222,10 @@ test.describe('the end of a session', () => {
         await c.act?.(page);
       }
       await expect(page.locator('[data-screen="login"]')).toBeVisible();
-      // Time for a list the sign-out emptied to ask again, if it would.
-      await page.waitForTimeout(1500);
+      // A list the sign-out emptied would ask again as soon as the refused refresh is handled.
+      await waitForReply(page, control, 'auth/refresh');
+      expect(await sentBy(page, 'auth/refresh')).toHaveLength(1);
+      expect((await sentBy(page)).filter((r) => !sessionless(r.path) && !r.token).map((r) => r.path + r.search)).toEqual([]);
       const log = await control.log();
       expect(log.filter((r) => r.path === 'auth/refresh')).toHaveLength(1);
       expect(log.filter((r) => !sessionless(r.path) && !r.headers['x-auth-token']).map((r) => r.path + r.search)).toEqual([]);
@@ -241,8 +243,7 @@ test.describe('the end of a session', () => {
     await endSession(control);
     await page.getByRole('tab', { name: 'سفارش ها' }).click();
     await expect(page.locator('[data-screen="login"]')).toBeVisible();
-    // The delayed count arrives now.
-    await page.waitForTimeout(3000);
+    await waitForReply(page, control, 'mixedServices/countList');
     await expect(page.getByText('پیام جدید', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('textbox').first()).toBeEditable();
   });
