@@ -1,6 +1,6 @@
 import './widget_in_busy_state.css';
 import type { CSSProperties } from 'react';
-import { firstShimmerColor, secondShimmerColor, withOpacity } from '../shared/colors';
+import { firstShimmerColor, withOpacity } from '../shared/colors';
 import { cssLength, type Length } from './screen_length';
 
 export type WidgetInBusyStateProps = {
@@ -12,15 +12,13 @@ export type WidgetInBusyStateProps = {
   style?: CSSProperties;
 };
 
-/** The shimmering skeleton box of lists and pictures while they load. */
+/** The shimmering skeleton box of lists and pictures while they load; the class holds its defaults. */
 export function WidgetInBusyState({ height, width, radius = 0, color = firstShimmerColor, style }: WidgetInBusyStateProps) {
   const box = {
-    '--tk-shimmer-highlight': withOpacity(color, 0.3),
-    boxSizing: 'border-box',
-    width: cssLength(width) ?? '100%',
-    height: cssLength(height) ?? '100%',
-    borderRadius: cssLength(radius),
-    background: secondShimmerColor,
+    '--tk-shimmer-highlight': color === firstShimmerColor ? undefined : withOpacity(color, 0.3),
+    width: cssLength(width),
+    height: cssLength(height),
+    borderRadius: radius === 0 ? undefined : cssLength(radius),
     ...style,
   } as CSSProperties;
   return <div className="tk-shimmer" aria-hidden="true" data-skeleton="" style={box} />;

@@ -103,14 +103,38 @@ describe('ImageAndIconFill', () => {
     expect(container.querySelector('[data-failed]')).not.toBeNull();
   });
 
+  it('without a ring is the picture alone, sized as its box would be', () => {
+    const { container } = render(<ImageAndIconFill pathOrUrl="assets/images/hero.png" width={40} height={30} radius={6} />);
+    const picture = container.firstElementChild as HTMLElement;
+    expect(picture.tagName).toBe('IMG');
+    expect(picture).toHaveAttribute('src', '/assets/images/hero.png');
+    // An unclipped frame left its content's corners square.
+    expect(picture.style).toMatchObject({ width: '40px', height: '30px', borderRadius: '' });
+  });
+
   it.each([
-    ['no ring', undefined, '0px'],
-    ['a 1.5-pixel ring', '#FF4647', '1.5px'],
-  ])('draws %s for the border colour %s', (_case, borderColor, width) => {
-    const { container } = render(<ImageAndIconFill pathOrUrl="assets/images/hero.png" borderColor={borderColor} width={40} height={40} />);
+    ['its skeleton', false, '[data-skeleton]'],
+    ['its empty box', true, 'div.tk-picture'],
+  ])('without a ring, loading from the network, shows %s at the size of the box', (_case, fromCategoryListItem, selector) => {
+    const { container } = render(<ImageAndIconFill pathOrUrl="https://cdn.test/h.png" fromNetWork fromCategoryListItem={fromCategoryListItem} width={40} height={30} />);
+    const shown = container.firstElementChild as HTMLElement;
+    expect(shown).toBe(container.querySelector(selector));
+    expect(shown.style).toMatchObject({ width: '40px', height: '30px' });
+  });
+
+  it('rounds a clipped picture by a clip around it', () => {
+    const { container } = render(<ImageAndIconFill pathOrUrl="assets/images/hero.png" width={40} height={40} radius={6} clipBehavior="antiAlias" />);
+    const clip = container.firstElementChild as HTMLElement;
+    expect(clip.style).toMatchObject({ width: '40px', height: '40px', borderRadius: '6px' });
+    expect(clip.firstElementChild).toHaveAttribute('src', '/assets/images/hero.png');
+  });
+
+  it('with a ring frames the picture in a 1.5-pixel ring of that colour', () => {
+    const { container } = render(<ImageAndIconFill pathOrUrl="assets/images/hero.png" borderColor="#FF4647" width={40} height={40} />);
     const frame = container.firstElementChild as HTMLElement;
-    expect(frame.style.borderWidth).toBe(width);
-    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/hero.png');
+    expect(frame.style.border).toBe('1.5px solid rgba(0, 0, 0, 0)');
+    expect(frame.style.background).toBe('rgb(255, 70, 71)');
+    expect(frame.querySelector('img')).toHaveAttribute('src', '/assets/images/hero.png');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import './net_image.css';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import './picture.css';
 import { brandTeal } from '@/ui/shared/colors';
 
 // Addresses whose picture has been decoded once: the browser keeps it in
@@ -17,11 +18,11 @@ export type NetImageProps = {
   failedPlaceholder?: ReactNode;
   /** Text for screen readers; pictures are decoration unless given. */
   alt?: string;
+  /** Size and place of the picture's own box (and of the default placeholders); it fills its parent without. */
+  frame?: CSSProperties;
 };
 
-const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
-
-function NetImageState({ url, loadingPlaceholder, failedPlaceholder, alt = '' }: NetImageProps) {
+function NetImageState({ url, loadingPlaceholder, failedPlaceholder, alt = '', frame }: NetImageProps) {
   const [load, setLoad] = useState<Load>(() => (decoded.has(url) ? 'instant' : url.trim() ? 'loading' : 'failed'));
 
   useEffect(() => {
@@ -59,16 +60,16 @@ function NetImageState({ url, loadingPlaceholder, failedPlaceholder, alt = '' }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (load === 'loading') return <>{loadingPlaceholder ?? <div style={fill} />}</>;
-  if (load === 'failed') return <>{failedPlaceholder ?? <div data-failed="" style={{ ...fill, background: brandTeal }} />}</>;
+  if (load === 'loading') return <>{loadingPlaceholder ?? <div className="tk-picture" style={frame} />}</>;
+  if (load === 'failed') return <>{failedPlaceholder ?? <div data-failed="" className="tk-picture" style={{ ...frame, background: brandTeal }} />}</>;
   return (
     <img
       src={url}
       alt={alt}
       referrerPolicy="no-referrer"
       draggable={false}
-      className={load === 'faded' ? 'tk-net-image-fade' : undefined}
-      style={{ ...fill, objectFit: 'fill' }}
+      className={load === 'faded' ? 'tk-picture tk-net-image-fade' : 'tk-picture'}
+      style={frame}
     />
   );
 }

@@ -1,8 +1,14 @@
+import './stroke.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssInsets, cssLength, type Insets, type Length } from '../screen_length';
 import { tapProps } from '../tap_area';
 
 const transparent = 'rgba(0, 0, 0, 0)';
+
+/** A colour that draws nothing. */
+function isTransparent(color: string): boolean {
+  return color === 'transparent' || /^rgba\(.*,\s*0\)$/.test(color) || /^#[0-9a-f]{6}00$/i.test(color);
+}
 
 /** One outer shadow, as the design gives it. */
 export type BoxShadow = {
@@ -80,27 +86,23 @@ export function Stroke<T = unknown>({
   const selected = value !== undefined && groupValue !== undefined && isEqual(value, groupValue);
   const edge = selected ? 2 : (borderWidth ?? 1);
   const edgeColor = (selected ? selectedBorderColor : borderColor) ?? transparent;
+  const shadowTint = (selected ? selectedShadowColor : shadowColor) ?? transparent;
   const shadow = boxShadow
     ? cssShadow(boxShadow)
-    : cssShadow({
-        color: (selected ? selectedShadowColor : shadowColor) ?? transparent,
-        offsetY: 5,
-        blurRadius: 9,
-        spreadRadius: 1,
-      });
+    : isTransparent(shadowTint)
+      ? undefined
+      : cssShadow({ color: shadowTint, offsetY: 5, blurRadius: 9, spreadRadius: 1 });
 
+  // The class draws a 1-pixel transparent border and no fill or shadow; the element
+  // writes only what differs, since most boxes differ in two or three of these.
   const box: CSSProperties = {
-    boxSizing: 'border-box',
-    // One cell that the content fills in both directions, like a fixed-size frame.
-    display: 'grid',
-    gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
     margin: cssInsets(margin),
     width: cssLength(width),
     height: cssLength(height),
-    minHeight: cssLength(minHeight),
+    minHeight: minHeight === 0 ? undefined : cssLength(minHeight),
     borderRadius: cssLength(radius),
-    border: `${edge}px solid ${edgeColor}`,
-    background: color ?? transparent,
+    border: edge === 1 && isTransparent(edgeColor) ? undefined : `${edge}px solid ${edgeColor}`,
+    background: color === undefined || isTransparent(color) ? undefined : color,
     boxShadow: shadow,
     overflow: clipBehavior && clipBehavior !== 'none' ? 'hidden' : undefined,
     ...style,
@@ -113,7 +115,7 @@ export function Stroke<T = unknown>({
     interaction['aria-checked'] = selected;
   }
   return (
-    <div {...interaction} aria-label={label} data-selected={selected || undefined} style={box}>
+    <div {...interaction} className={'tk-stroke ' + interaction.className} aria-label={label} data-selected={selected || undefined} style={box}>
       {child}
     </div>
   );
