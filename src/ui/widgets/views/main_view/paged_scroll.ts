@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { ViewState } from '@/enums/view_state';
 import { sw } from '@/ui/widgets/screen_length';
 
 /** What the end-of-list test reads of a scroll box. */
@@ -12,20 +11,6 @@ export type ScrollMetrics = { scrollTop: number; scrollHeight: number; clientHei
 export function reachedEnd({ scrollTop, scrollHeight, clientHeight }: ScrollMetrics): boolean {
   const max = scrollHeight - clientHeight;
   return max - scrollTop < 1;
-}
-
-/** What a paged work list draws. */
-export type PagedListLook = 'failed' | 'empty' | 'rows';
-
-/**
- * Any failed load, a further page's too, is told as a failure in place of the
- * rows (its retry starts again from page 1). "None" is told only for a reply
- * that holds none, or for a user not verified (whose lists stay empty).
- */
-export function pagedListLook(state: ViewState, rows: number, unverified: boolean): PagedListLook {
-  if (unverified) return 'empty';
-  if (state === ViewState.Failed) return 'failed';
-  return state === ViewState.Ready && rows === 0 ? 'empty' : 'rows';
 }
 
 /** The scroll box of a list inside the pull-to-refresh wrapper, found from the list's content. */

@@ -1,7 +1,7 @@
-import { AuthorizationState } from '@/enums/authorization_state';
 import { RequestService } from '@/services/request_service';
 import { Visit } from '@/services/visit';
-import { reloadUser, type UserReloadHolders } from '@/ui/shared/user_reload';
+import type { UserReloadHolders } from '@/ui/shared/user_reload';
+import { firstWorkLoad, type WorkColumn } from '@/ui/views/main_view/screens/work_list_loads';
 
 /** The holders the requests tab loads through. */
 export type RequestHolders = UserReloadHolders;
@@ -11,33 +11,18 @@ export function requestToServer(h: RequestHolders): Promise<boolean> {
   return RequestService.getRequests(h.webService, h.requestProvider, h.mainScreenProvider, h.requestProvider.myRequestPagination);
 }
 
-/**
- * Pull-to-refresh and the failed look's retry: a new generation from page 1
- * and the top (a further page still on its way is dropped), then the user
- * again while it is missing or unverified.
- */
-export async function refresh(h: RequestHolders, visit: Visit): Promise<void> {
-  h.requestProvider.requestPages.reset();
-  h.requestProvider.myRequestListPixel = 0;
-  h.requestProvider.setMyRequestPagination(1);
-  const ok = await visit.guard(requestToServer(h));
-  const user = h.profileProvider.user;
-  if (ok && (user === undefined || user.authorizeState !== AuthorizationState.Authorized)) void reloadUser(h);
-}
-
-function loadFirstPage(h: RequestHolders): void {
-  if (h.requestProvider.myRequestPagination === 0) h.requestProvider.setMyRequestPagination(1);
-  void requestToServer(h);
+/** The request list in its holder. */
+export function requestColumn(h: RequestHolders): WorkColumn {
+  const p = h.requestProvider;
+  return {
+    now: () => ({ state: p.myRequestState, rows: p.myRequests.length, nextPage: p.myRequestPagination, pages: p.requestPages }),
+    setNextPage: (page) => p.setMyRequestPagination(page),
+    offset: { saved: () => p.myRequestListPixel, save: (offset) => (p.myRequestListPixel = offset) },
+    load: () => requestToServer(h),
+  };
 }
 
 /** The tab's first load: only an empty list loads, and only for a verified (or not yet known) user. */
-export async function firstLoad(h: RequestHolders, visit: Visit = Visit.endless): Promise<void> {
-  if (h.profileProvider.user === undefined) {
-    await visit.guard(reloadUser(h));
-    if (h.requestProvider.myRequests.length === 0) loadFirstPage(h);
-    return;
-  }
-  if (h.requestProvider.myRequests.length === 0 && h.profileProvider.user.authorizeState === AuthorizationState.Authorized) {
-    loadFirstPage(h);
-  }
+export function firstLoad(h: RequestHolders, visit: Visit = Visit.endless): Promise<void> {
+  return firstWorkLoad(h, requestColumn(h), visit);
 }

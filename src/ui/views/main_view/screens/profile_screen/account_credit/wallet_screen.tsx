@@ -1,84 +1,58 @@
-import { useCallback, useEffect, type UIEvent } from 'react';
 import { useHolder } from '@/base/holder_tree';
-import { ViewState } from '@/enums/view_state';
+import { useVisit } from '@/base/visit_context';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { ProfileService } from '@/services/profile_service';
 import { textDark } from '@/ui/shared/colors';
-import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
+import { reloadUser, useUserReloadHolders } from '@/ui/shared/user_reload';
 import { sw } from '@/ui/widgets/screen_length';
 import { TextView } from '@/ui/widgets/text/text_view';
-import { reachedEnd, scrollBoxOf } from '@/ui/widgets/views/main_view/paged_scroll';
+import { PagedScroll } from '@/ui/widgets/views/main_view/paged_list';
+import { usePagedList } from '@/ui/widgets/views/main_view/use_paged_list';
 import { TransactionItemsList } from '@/ui/widgets/views/profile_screen/account_credit/transaction_items_list';
 import { WalletBalance } from '@/ui/widgets/views/profile_screen/account_credit/wallet_balance';
-import { reloadUser, useUserReloadHolders } from '@/ui/shared/user_reload';
 
 /** The wallet tab: balance card, heading and the paged transaction list, in one scroll view. */
 export function WalletScreen() {
   const profileProvider = useHolder(ProfileProvider);
   const holders = useUserReloadHolders();
-  const webService = holders.webService;
+  const visit = useVisit();
+  const requestToServerForGetTransactions = () =>
+    ProfileService.getTransaction(holders.webService, profileProvider.transactionPagination, profileProvider);
 
-  // The list's gate never asks page 0 (no further page) and joins a page already loading.
-  const requestToServerForGetTransactions = useCallback(
-    () => ProfileService.getTransaction(webService, profileProvider.transactionPagination, profileProvider),
-    [webService, profileProvider],
-  );
-
-  useEffect(() => {
-    if (profileProvider.transactions.length === 0) void requestToServerForGetTransactions();
-  }, [profileProvider, requestToServerForGetTransactions]);
-
-  // The scroll view starts where the stored offset says.
-  const restoreOffset = useCallback(
-    (content: HTMLDivElement | null) => {
-      const box = scrollBoxOf(content);
-      if (box) box.scrollTop = profileProvider.walletListPixel;
+  const p = profileProvider;
+  const paging = usePagedList({
+    now: () => ({ state: p.transactionState, rows: p.transactions.length, nextPage: p.transactionPagination, pages: p.transactionPages }),
+    load: requestToServerForGetTransactions,
+    // The balance card follows too; the clear starts a new generation, so a page still loading is dropped.
+    restart: () => {
+      void reloadUser(holders);
+      profileProvider.clearTransaction();
     },
-    [profileProvider],
-  );
-
-  const scrollListener = (event: UIEvent) => {
-    const box = event.target as HTMLElement;
-    if (!box.hasAttribute('data-refresh-scroll')) return;
-    if (box.scrollTop < 0) box.scrollTop = 0;
-    profileProvider.setWalletListPixel(box.scrollTop);
-    if (
-      reachedEnd(box) &&
-      box.scrollTop > 0 &&
-      profileProvider.transactionPagination !== 0 &&
-      profileProvider.transactionState === ViewState.Ready
-    ) {
-      void requestToServerForGetTransactions();
-    }
-  };
-
-  // A new generation: whatever page was loading is dropped when it answers.
-  const refresh = async () => {
-    void reloadUser(holders);
-    profileProvider.clearTransaction();
-    void requestToServerForGetTransactions();
-  };
+    visit,
+    // A list already held is shown as it is (a tab switch back makes no request).
+    firstLoad: () => {
+      if (profileProvider.transactions.length === 0) void requestToServerForGetTransactions();
+    },
+    endBelowTop: true,
+    offset: { saved: () => profileProvider.walletListPixel, save: (offset) => profileProvider.setWalletListPixel(offset) },
+    onScroll: (box) => {
+      if (box.scrollTop < 0) box.scrollTop = 0;
+    },
+  });
 
   return (
-    <div onScrollCapture={scrollListener} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <CustomRefreshIndicator
-        onRefresh={refresh}
-        style={{ flex: '1 1 0', minHeight: 0 }}
-        child={
-          <div ref={restoreOffset} data-testid="wallet-tab" style={{ minHeight: 'calc(100% + 1px)', paddingBottom: sw(0.053) }}>
-            <WalletBalance balance={profileProvider.user?.balance ?? 0} />
-            <TextView
-              text="همه تراکنش ها"
-              fontSize={16}
-              fontWeight={700}
-              color={textDark}
-              textAlign="right"
-              style={{ margin: `${sw(0.04)} ${sw(0.053)} 0` }}
-            />
-            <TransactionItemsList isLoadingMore={profileProvider.transactionPages.loadingMore} onRetry={() => void requestToServerForGetTransactions()} />
-          </div>
-        }
+    <PagedScroll paging={paging} content={{ 'data-testid': 'wallet-tab', style: { paddingBottom: sw(0.053) } }}>
+      <WalletBalance balance={profileProvider.user?.balance ?? 0} />
+      <TextView
+        text="همه تراکنش ها"
+        fontSize={16}
+        fontWeight={700}
+        color={textDark}
+        textAlign="right"
+        style={{ margin: `${sw(0.04)} ${sw(0.053)} 0` }}
       />
-    </div>
+      {/* Its retry asks the same page again; the rows held stay. */}
+      <TransactionItemsList isLoadingMore={paging.loadingMore} onRetry={() => void requestToServerForGetTransactions()} />
+    </PagedScroll>
   );
 }
