@@ -1,4 +1,4 @@
-import { test, expect, snackBarOf, type Control } from './fixtures';
+import { test, expect, nextFrame, sentBy, snackBarOf, waitForReply, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 import { calls, openMain, openOrdersTab, tap } from './work_helpers';
 
@@ -81,11 +81,13 @@ test('the back button while a finish runs: its success later leaves the order sc
   await tap(page, 'ثبت درخواست').click();
   await expect.poll(async () => (await calls(control, 'request/final')).length).toBe(1);
   const id = (await calls(control, 'request/final'))[0].body._id;
+  const listLoads = (await sentBy(page, 'order')).length;
   await page.goBack();
   await expect(page.locator('header:visible', { hasText: 'جزئیات سفارش' })).toBeVisible();
   // The finish succeeds on the server after its delay; the list reload that follows a finish would come next.
   await expect.poll(async () => (await control.world()).orders.find((o: { _id: string }) => o._id === id).state, { timeout: 5000 }).toBe('WaitingForPayment');
-  await page.waitForTimeout(1000);
+  await waitForReply(page, control, 'request/final');
+  expect(await sentBy(page, 'order')).toHaveLength(listLoads);
   await expect(page.locator('header:visible', { hasText: 'جزئیات سفارش' })).toBeVisible();
   await expect(page.locator('[data-screen="main"]')).toBeHidden();
 });
@@ -101,12 +103,13 @@ test('a neighbourhood search queued for a field emptied meanwhile shows no skele
   await field.fill('');
   // The queued search goes out 500 ms after the typing and its reply takes 3 s.
   await expect.poll(async () => (await control.log()).filter((r) => r.path.includes('autocomplete')).length).toBe(1);
-  // Looked at now and then while the reply is on its way, not waited for: skeleton rows would show at once.
-  for (let i = 0; i < 5; i++) {
-    expect(await page.locator('[data-skeleton-row]').count()).toBe(0);
-    await expect(page.locator('[data-placeholder="empty"]')).toBeVisible();
-    await page.waitForTimeout(300);
-  }
+  // Skeleton rows would show at once, while the reply is on its way; the late reply draws none either.
+  await nextFrame(page);
+  expect(await page.locator('[data-skeleton-row]').count()).toBe(0);
+  await expect(page.locator('[data-placeholder="empty"]')).toBeVisible();
+  await waitForReply(page, control, '/map/search/v2/autocomplete');
+  expect(await page.locator('[data-skeleton-row]').count()).toBe(0);
+  await expect(page.locator('[data-placeholder="empty"]')).toBeVisible();
 });
 
 test.describe('the main page when the user record fails', () => {

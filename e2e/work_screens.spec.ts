@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn } from './fixtures';
+import { test, expect, nextFrame, openSignedIn, sentBy } from './fixtures';
 import type { Page } from '@playwright/test';
 import { calls, openMain, openOrdersTab, shot, tap } from './work_helpers';
 
@@ -29,7 +29,9 @@ test.describe('paging', () => {
       const box = page.locator('[data-list="requests"]').locator('..');
       await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       if (next === 0) {
-        await page.waitForTimeout(500);
+        // The scroll is handled by the next frame: a further page would have been asked by then.
+        await nextFrame(page);
+        expect((await sentBy(page, 'request')).map((r) => new URLSearchParams(r.search).get('page'))).toEqual(['1']);
         expect((await calls(control, 'request')).map((r) => r.query.page)).toEqual(['1']);
       } else {
         await expect(page.locator('[data-request="rp7"]')).toBeAttached();
