@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CustomRefreshIndicator } from '@/ui/widgets/custom_refresh_indicator';
-import type { PagedList as Paging, PagedListLook } from './use_paged_list';
+import type { PagedListLook, Paging } from './use_paged_list';
 
 /** What a list draws for each look; without `skeleton` its rows draw their own. */
 export type LookParts = { failed: ReactNode; empty: ReactNode; skeleton?: ReactNode; rows: ReactNode };

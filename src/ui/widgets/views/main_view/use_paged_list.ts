@@ -59,7 +59,7 @@ export type PagedListOptions = {
   unverified?: boolean;
 };
 
-export type PagedList = {
+export type Paging = {
   look: PagedListLook;
   /** A further page is loading: the spinner under the last row. */
   loadingMore: boolean;
@@ -74,7 +74,7 @@ export type PagedList = {
  * the list while it is `Ready`, the refresh from page 1, the loading-more
  * spinner and the look to draw.
  */
-export function usePagedList(options: PagedListOptions): PagedList {
+export function usePagedList(options: PagedListOptions): Paging {
   const latest = useRef(options);
   latest.current = options;
 
