@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import './custom_separator.css';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { mutedGrey } from '@/ui/shared/colors';
 
@@ -29,9 +30,10 @@ const groupWidths = new Map<string, number>();
  * Separators of one `sizeGroup` (the same line in every card of a list) stand at one
  * width: a new one draws at once at the group's last measured width, so mounting a
  * card costs no second render and layout; its own measure mends a wrong guess.
+ * `style` places the line (margins); it never changes what is drawn.
  */
-export function CustomSeparator({ sizeGroup }: { sizeGroup?: string } = {}) {
-  const ref = useRef<HTMLDivElement>(null);
+export function CustomSeparator({ sizeGroup, style }: { sizeGroup?: string; style?: CSSProperties } = {}) {
+  const ref = useRef<SVGSVGElement>(null);
   const [width, setWidth] = useState(() => (sizeGroup === undefined ? 0 : (groupWidths.get(sizeGroup) ?? 0)));
 
   useLayoutEffect(() => {
@@ -60,13 +62,19 @@ export function CustomSeparator({ sizeGroup }: { sizeGroup?: string } = {}) {
     .map((x) => `M${+x.toFixed(3)} 0h${dashWidth}v1h-${dashWidth}z`)
     .join('');
   return (
-    // Contained: drawing the dashes once the width is known lays out this line alone, not the card.
-    <div ref={ref} role="separator" dir="ltr" data-dashes={count} style={{ width: '100%', height: 1, contain: 'strict' }}>
-      {count > 0 ? (
-        <svg width={width} height={1} viewBox={`0 0 ${width} 1`} aria-hidden focusable="false" style={{ display: 'block' }}>
-          <path d={path} fill={mutedGrey} shapeRendering="crispEdges" />
-        </svg>
-      ) : null}
-    </div>
+    // The drawing is the line itself; contained, so drawing the dashes once the width is
+    // known lays out this line alone, not the card.
+    <svg
+      ref={ref}
+      role="separator"
+      data-dashes={count}
+      className="tk-separator"
+      viewBox={count > 0 ? `0 0 ${width} 1` : undefined}
+      preserveAspectRatio="none"
+      focusable="false"
+      style={style}
+    >
+      {count > 0 ? <path d={path} fill={mutedGrey} shapeRendering="crispEdges" /> : null}
+    </svg>
   );
 }

@@ -7,17 +7,16 @@ import { RectAngleButton } from './rect_angle_button';
 /** The light details button of request and order items; it darkens while pressed. */
 export function MyRequestAndOrderCustomButton({ text, onTap, height, radius }: { text: string; onTap?: () => void; height?: Length; radius?: Length }) {
   return (
-    <div className="tk-press">
-      <RectAngleButton
-        text={text}
-        onTap={onTap}
-        height={height}
-        radius={radius}
-        color={argb(0x8be3e5ed)}
-        textColor={argb(0xff7c7781)}
-        width="100%"
-        viewState={ViewState.Ready}
-      />
-    </div>
+    <RectAngleButton
+      text={text}
+      onTap={onTap}
+      height={height}
+      radius={radius}
+      color={argb(0x8be3e5ed)}
+      textColor={argb(0xff7c7781)}
+      width="100%"
+      viewState={ViewState.Ready}
+      className="tk-press"
+    />
   );
 }

@@ -1,3 +1,4 @@
+import './rect_angle_button.css';
 import type { CSSProperties } from 'react';
 import { ViewState } from '@/enums/view_state';
 import { brandTeal, white } from '@/ui/shared/colors';
@@ -19,6 +20,8 @@ export type RectAngleButtonProps = {
   textSize?: number;
   /** Layout within the parent (margins, flex); never the look. */
   style?: CSSProperties;
+  /** A further class of the button's box, for a look drawn by CSS alone (the pressed look). */
+  className?: string;
 };
 
 /** The standard filled button; busy shows a spinner and ignores taps. */
@@ -34,24 +37,21 @@ export function RectAngleButton({
   textColor = white,
   textSize = 15,
   style,
+  className,
 }: RectAngleButtonProps) {
   const busy = viewState === ViewState.Busy;
   const box: CSSProperties = {
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: sw(0.03),
     height: cssLength(height),
     width: cssLength(width),
     borderRadius: cssLength(radius),
-    border: `1px solid ${borderColor}`,
+    // The class's border is transparent.
+    borderColor: /^rgba\(.*,\s*0\)$/.test(borderColor) ? undefined : borderColor,
     background: color,
     ...style,
   };
+  const tap = tapProps(onTap, { disabled: busy });
   return (
-    <div {...tapProps(onTap, { disabled: busy })} aria-busy={busy || undefined} style={box}>
+    <div {...tap} className={`tk-button ${tap.className}${className ? ' ' + className : ''}`} aria-busy={busy || undefined} style={box}>
       <TextView text={text} fontSize={textSize} color={textColor} fontWeight={400} maxLines={1} />
       {busy && <CircularProgress color={white} size={sw(0.05)} />}
     </div>
