@@ -11,7 +11,11 @@ import type { RequestProvider } from '../providers/request_provider';
 import { failOperation, query, readList, serviceCall } from './service_call';
 import type { ServerResponse } from './server_response';
 import { SharedPreference } from './shared_preference_service/shared_preference';
+import { signInSession } from './sign_out';
 import type { WebService } from './web_service';
+
+/** The user load on its way per profile holder, with the sign-in it belongs to. */
+const userLoads = new WeakMap<ProfileProvider, { session: number; load: Promise<void> }>();
 
 function nonEmpty(body: JsonMap | null): body is JsonMap {
   return body !== null && Object.keys(body).length > 0;
@@ -40,7 +44,10 @@ export function subSkillIdsOf(body: JsonMap): string[] | undefined {
 
 /** The main page, the inbox and the specialist's profile. */
 export class MainService {
-  /** Reloads the profile; an unverified specialist sees no requests or orders. */
+  /**
+   * Reloads the profile; an unverified specialist sees no requests or orders.
+   * A record answered after a sign-out belongs to nobody: it stores nothing.
+   */
   static getUserInfo(
     webService: WebService,
     profileProvider: ProfileProvider,
@@ -48,7 +55,42 @@ export class MainService {
     requestProvider: RequestProvider,
     ordersProvider: OrdersProvider,
   ): Promise<void> {
+    const session = signInSession();
+    const load = MainService.loadUser(webService, profileProvider, mainScreenProvider, requestProvider, ordersProvider, () => signInSession() === session);
+    userLoads.set(profileProvider, { session, load });
+    void load.then(() => {
+      if (userLoads.get(profileProvider)?.load === load) userLoads.delete(profileProvider);
+    });
+    return load;
+  }
+
+  /**
+   * The first loads' user record: the load already on its way in this sign-in
+   * (the splash's, another tab's), else a new one. A reload after a change
+   * calls `getUserInfo`, so it never gets a record asked for before the change.
+   */
+  static joinUserInfo(
+    webService: WebService,
+    profileProvider: ProfileProvider,
+    mainScreenProvider: MainScreenProvider,
+    requestProvider: RequestProvider,
+    ordersProvider: OrdersProvider,
+  ): Promise<void> {
+    const running = userLoads.get(profileProvider);
+    if (running !== undefined && running.session === signInSession()) return running.load;
+    return MainService.getUserInfo(webService, profileProvider, mainScreenProvider, requestProvider, ordersProvider);
+  }
+
+  private static loadUser(
+    webService: WebService,
+    profileProvider: ProfileProvider,
+    mainScreenProvider: MainScreenProvider,
+    requestProvider: RequestProvider,
+    ordersProvider: OrdersProvider,
+    current: () => boolean,
+  ): Promise<void> {
     return serviceCall(webService, {
+      current,
       member: MainServiceEnum.getUserInfo,
       userType: 'specialist',
       setState: (s) => mainScreenProvider.setUserInfoState(s),

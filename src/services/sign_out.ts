@@ -17,6 +17,12 @@ interface Clears {
 }
 
 let bound: Clears = {};
+let signIns = 0;
+
+/** Which sign-in the app is in: each sign-out, by hand or forced, ends one. */
+export function signInSession(): number {
+  return signIns;
+}
 
 /** Start-up hands over the holder tree once it is built, for the forced sign-out. */
 export function bindSignedInHolders(tree: HolderTree): void {
@@ -34,6 +40,7 @@ export function bindSignedInHolders(tree: HolderTree): void {
  * Used by the manual and the forced sign-out alike.
  */
 export function clearSignedInState(holders: Clears = bound): void {
+  signIns++;
   // The next account must not get the previous one's pushes.
   pushChannel.close();
   holders.profileProvider?.clear?.();

@@ -17,6 +17,7 @@ import { OrderService } from './order_service';
 import { RequestService } from './request_service';
 import { SettingService } from './setting_service';
 import { SharedPreference } from './shared_preference_service/shared_preference';
+import { clearSignedInState } from './sign_out';
 import { WebService } from './web_service';
 
 const SMS_CODE = '654321';
@@ -452,6 +453,40 @@ describe('MainService', () => {
     const user = profile.user;
     await MainService.getUserInfo(web, profile, main, requests, orders);
     expect([profile.user, main.userInfoState]).toEqual([user, ViewState.Failed]);
+  });
+
+  it('a first load joins the user record already on its way; a reload asked for later sends its own', async () => {
+    const { orders, requests, main, profile } = holders();
+    const infoAsked = () => server.api.requestLog.filter((r: { path: string }) => r.path === 'specialist/info').length;
+    script('specialist/info', { delayMs: 150 } as never);
+    const first = MainService.getUserInfo(web, profile, main, requests, orders);
+    const joined = MainService.joinUserInfo(web, profile, main, requests, orders);
+    expect(joined).toBe(first);
+    await joined;
+    expect([infoAsked(), profile.user?.firstname]).toEqual([1, 'علی']);
+    // Nothing on its way any more: a first load now asks, and so does every reload.
+    await MainService.joinUserInfo(web, profile, main, requests, orders);
+    const [a, b] = [MainService.getUserInfo(web, profile, main, requests, orders), MainService.getUserInfo(web, profile, main, requests, orders)];
+    await Promise.all([a, b]);
+    expect(infoAsked()).toBe(4);
+  });
+
+  it("a user record answered after a sign-out stores nothing, and the next sign-in's first load does not join it", async () => {
+    const { orders, requests, main, profile } = holders();
+    script('specialist/info', { delayMs: 150 } as never);
+    const late = MainService.getUserInfo(web, profile, main, requests, orders);
+    clearSignedInState({ profileProvider: profile, ordersProvider: orders, requestProvider: requests, mainScreenProvider: main });
+    await late;
+    expect(profile.user).toBeUndefined();
+
+    script('specialist/info', { delayMs: 150 } as never);
+    const before = MainService.getUserInfo(web, profile, main, requests, orders);
+    clearSignedInState({ profileProvider: profile, ordersProvider: orders, requestProvider: requests, mainScreenProvider: main });
+    signInAs('sp2');
+    const next = MainService.joinUserInfo(web, profile, main, requests, orders);
+    expect(next).not.toBe(before);
+    await Promise.all([before, next]);
+    expect(profile.user?.firstname).toBe('مریم');
   });
 
   it('the inbox recomputes the unread count, and a read lowers it on the server', async () => {

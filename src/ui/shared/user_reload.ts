@@ -30,3 +30,8 @@ export function useUserReloadHolders(): UserReloadHolders {
 export function reloadUser(h: UserReloadHolders): Promise<void> {
   return MainService.getUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
 }
+
+/** A first load's user record: joins the one already on its way (the splash's, the other tab's), else asks. */
+export function joinUserReload(h: UserReloadHolders): Promise<void> {
+  return MainService.joinUserInfo(h.webService, h.profileProvider, h.mainScreenProvider, h.requestProvider, h.ordersProvider);
+}

@@ -1,6 +1,6 @@
 import { preloadRoute } from '@/base/router';
 import { ViewState } from '@/enums/view_state';
-import type { Visit } from '@/services/visit';
+import { Visit } from '@/services/visit';
 import type { RequestHolders } from '@/ui/views/main_view/screens/my_request_screen/request_loads';
 
 // The main page opens on its requests tab.
@@ -19,10 +19,12 @@ let early: Promise<boolean> | null = null;
 export function warmUpMainPage(holders: RequestHolders): void {
   early = import('@/ui/views/main_view/screens/my_request_screen/request_loads').then(
     async (loads) => {
-      await loads.firstLoad(holders);
+      // No screen shows yet: the load lives as long as the app, like the holders it fills.
+      await loads.firstLoad(holders, Visit.endless);
       // The page it started may still be on its way: asking again joins it (its page gate).
-      const page = holders.requestProvider.requestPages.loadingPage > 0 ? await loads.requestToServer(holders) : holders.requestProvider.myRequestState === ViewState.Ready;
-      return page && holders.mainScreenProvider.userInfoState === ViewState.Ready;
+      const { requestProvider, mainScreenProvider } = holders;
+      const page = requestProvider.requestPages.loadingPage > 0 ? await loads.requestToServer(holders) : requestProvider.myRequestState === ViewState.Ready;
+      return page && mainScreenProvider.userInfoState === ViewState.Ready;
     },
     () => false,
   );

@@ -1,6 +1,6 @@
 import { AuthorizationState } from '@/enums/authorization_state';
 import type { Visit } from '@/services/visit';
-import { reloadUser, type UserReloadHolders } from '@/ui/shared/user_reload';
+import { joinUserReload, reloadUser, type UserReloadHolders } from '@/ui/shared/user_reload';
 import type { PagedListNow } from '@/ui/widgets/views/main_view/use_paged_list';
 
 /** One paged list of the work tabs as its holder keeps it: the requests, or the active or the previous orders. */
@@ -27,7 +27,8 @@ export function isUnverified(h: UserReloadHolders): boolean {
  */
 export async function firstWorkLoad(h: UserReloadHolders, column: WorkColumn, visit: Visit): Promise<void> {
   if (h.profileProvider.user === undefined) {
-    await visit.guard(() => reloadUser(h));
+    // The user record the splash or the other tab already asked for is joined, not asked again.
+    await visit.guard(() => joinUserReload(h));
     if (column.now().rows > 0) return;
   } else if (column.now().rows > 0 || isUnverified(h)) {
     return;

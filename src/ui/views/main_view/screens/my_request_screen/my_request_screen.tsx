@@ -6,6 +6,7 @@ import { OrdersProvider } from '@/providers/orders_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
 import { RequestProvider } from '@/providers/request_provider';
 import { WebService } from '@/services/web_service';
+import { requestsTabFirstLoad } from '@/ui/views/subsidiary_view/main_page_warm_up';
 import { WorkTabFrame } from '../work_tab_frame';
 import { MyRequestList } from './my_request_list';
 import { MyRequestScreenTop } from './my_request_screen_top';
@@ -22,7 +23,9 @@ export function MyRequestScreen() {
 
   // Once per showing of the tab: the holders and the visit stay the same while it is shown.
   useEffect(() => {
-    void firstLoad({ webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider }, visit);
+    const holders = { webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider };
+    // Right after the splash this joins the load it started ahead of the tab.
+    void requestsTabFirstLoad(visit, () => firstLoad(holders, visit));
   }, [webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider, visit]);
 
   return (
