@@ -28,6 +28,64 @@ test.describe('start-up while the splash waits', () => {
     expect(log.filter((p) => p === 'request?page=1')).toHaveLength(1);
   });
 
+  /** Every request so far has had its reply, and the page has drawn a frame after the last one. */
+  async function allAnswered(page: Page, control: Control) {
+    await expect.poll(async () => (await control.log()).every((r) => r.repliedAt !== undefined || r.path === '/stream')).toBe(true);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await expect.poll(async () => (await control.log()).every((r) => r.repliedAt !== undefined || r.path === '/stream')).toBe(true);
+  }
+
+  const emptyPage = { status: 200, body: { requests: [], nextPage: 0 } };
+  const slowUser = { delayMs: 2500 };
+  // Whatever the splash's warm-up met, the tab's first load asks only for what is not already on its way or in.
+  const cases: Array<{ name: string; scripts: Record<string, object[]>; beforeLeaving: string[]; shown: 'rows' | 'empty'; info: number; pages: number }> = [
+    { name: 'the user record answered after the splash left', scripts: { 'specialist/info': [slowUser] }, beforeLeaving: [], shown: 'rows', info: 1, pages: 1 },
+    { name: 'an empty first page answered before the splash left', scripts: { request: [emptyPage] }, beforeLeaving: ['specialist/info', 'request'], shown: 'empty', info: 1, pages: 1 },
+    { name: 'a late user record, then an empty first page', scripts: { 'specialist/info': [slowUser], request: [emptyPage] }, beforeLeaving: [], shown: 'empty', info: 1, pages: 1 },
+    { name: 'a failed first page: the tab asks it again, once', scripts: { request: [{ status: 500, body: {} }] }, beforeLeaving: ['specialist/info', 'request'], shown: 'rows', info: 1, pages: 2 },
+    { name: 'a failed user record: the tab asks it again, once', scripts: { 'specialist/info': [{ status: 500, body: {} }] }, beforeLeaving: ['specialist/info', 'request'], shown: 'rows', info: 2, pages: 1 },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: the user record asked ${c.info === 1 ? 'once' : 'twice'}, the first page ${c.pages === 1 ? 'once' : 'twice'}`, async ({ page, appUrl, control }) => {
+      for (const [path, replies] of Object.entries(c.scripts)) await control.script(path, replies);
+      await page.clock.install({ time: new Date('2026-12-20T08:00:00Z') });
+      await page.clock.pauseAt(new Date('2026-12-20T08:00:01Z'));
+      await seedStart(page, control, true, '3');
+      await page.goto(appUrl + '/');
+      await expect.poll(async () => (await control.log()).some((r) => r.path === 'specialist/info')).toBe(true);
+      for (const path of c.beforeLeaving) {
+        await expect.poll(async () => (await control.log()).some((r) => r.path === path && r.repliedAt !== undefined)).toBe(true);
+      }
+      await page.clock.runFor(1100);
+      await page.clock.resume();
+      if (c.shown === 'rows') await expect(page.locator('[data-list="requests"] [data-request]').first()).toBeVisible({ timeout: 15_000 });
+      else await expect(page.getByText('درخواستی یافت نشد.')).toBeVisible({ timeout: 15_000 });
+      await allAnswered(page, control);
+      const log = await asked(control);
+      expect(log.filter((p) => p === 'specialist/info')).toHaveLength(c.info);
+      expect(log.filter((p) => p === 'request?page=1')).toHaveLength(c.pages);
+    });
+  }
+
+  test('the orders tab opened while the user record is still on its way asks for it no second time', async ({ page, appUrl, control }) => {
+    // No unread messages: no pop-up over the tab bar.
+    await control.reset({ inbox: { sp1: [] } });
+    await control.script('specialist/info', [slowUser]);
+    await page.clock.install({ time: new Date('2026-12-20T08:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-12-20T08:00:01Z'));
+    await seedStart(page, control, true, '3');
+    await page.goto(appUrl + '/');
+    await expect.poll(async () => (await control.log()).some((r) => r.path === 'specialist/info')).toBe(true);
+    await page.clock.runFor(1100);
+    await page.clock.resume();
+    await page.getByRole('tab', { name: 'سفارش ها', exact: true }).click();
+    await expect(page.locator('[data-order]').first()).toBeVisible({ timeout: 15_000 });
+    await allAnswered(page, control);
+    const log = await asked(control);
+    expect(log.filter((p) => p === 'specialist/info')).toHaveLength(1);
+    expect(log.filter((p) => p === 'order?page=1')).toHaveLength(1);
+  });
+
   for (const c of [
     { name: 'signed out, the login comes next', signedIn: false, rulVersion: '3' },
     { name: 'new rules, the terms come next', signedIn: true, rulVersion: '' },
