@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiAddress } from '@/base/settings';
 import { ImageState } from '@/enums/image_state';
+import { ViewState } from '@/enums/view_state';
 import { InsuranceBranch } from '@/models/insurance_branch';
 import { memoryStore } from '@/platform/preference_store';
 import { CategoryAndSpecialityProvider } from '@/providers/category_and_speciality_provider';
@@ -119,15 +120,16 @@ beforeEach(async () => {
 describe('the repeat after a token refresh', () => {
   it.each(operations)('%s is sent again as it was, with the new token', async (_name, userType, call) => {
     const { web, sent } = expiredSession();
-    void call(web, holders());
-    // The search waits for its debouncer twice: before it is sent and before its repeat.
-    await vi.waitFor(() => expect(sent).toHaveLength(3), { timeout: 2000 });
+    const h = holders();
+    const done = call(web, h);
+    // The operation settles once its repeat has been answered; the search (no promise)
+    // waits for its debouncer twice and ends Ready with the repeat's reply.
+    if (done instanceof Promise) await done;
+    else await vi.waitFor(() => expect(h.search.specialityListState).toBe(ViewState.Ready), { timeout: 2000 });
+    expect(sent).toHaveLength(3);
     const [first, refresh, repeat] = sent;
     expect(refresh).toMatchObject({ method: 'POST', address: apiAddress('auth/refresh'), body: { token: 'rt_1', type: userType } });
     expect({ ...repeat, token: undefined }).toEqual({ ...first, token: undefined });
     expect([first.token, repeat.token]).toEqual(['at_old', 'at_new']);
-    // Once, not again and again.
-    await new Promise((r) => setTimeout(r, 20));
-    expect(sent).toHaveLength(3);
   });
 });
