@@ -192,18 +192,41 @@ describe('visits', () => {
     expect(below.alive).toBe(nav.routeEntries.some((r) => r.visit === below));
   });
 
-  it('a guarded reply that comes after the visit ended never settles', async () => {
-    const nav = makeNav();
-    void nav.navigateTo('a');
-    const visit = nav.topVisit;
-    let release: (v: string) => void = () => {};
-    const after: string[] = [];
-    void visit.guard(new Promise<string>((r) => (release = r))).then((v) => after.push(v));
-    nav.goBack();
-    release('late');
-    await flush();
-    expect(after).toEqual([]);
-  });
+  const leavings: Array<[string, (nav: NavigationService) => void]> = [
+    ['goBack', (nav) => nav.goBack()],
+    ['goBackUntilTheFirstRoute', (nav) => nav.goBackUntilTheFirstRoute()],
+    ['a replacement', (nav) => void nav.navigateTo('c', { pushReplacement: true })],
+  ];
+  const lateReplies: Array<[string, (held: { resolve: (v: string) => void; reject: (e: unknown) => void }) => void]> = [
+    ['a late success', (held) => held.resolve('late')],
+    ['a late rejection', (held) => held.reject(new Error('late'))],
+    ['a late rejection with no Error', (held) => held.reject('refused')],
+  ];
+  it.each(leavings.flatMap(([how, leave]) => lateReplies.map(([what, settle]) => [what, how, leave, settle] as const)))(
+    '%s after the visit ended by %s never settles: no value, no error',
+    async (_what, _how, leave, settle) => {
+      const nav = makeNav();
+      void nav.navigateTo('a');
+      void nav.navigateTo('b');
+      const visit = nav.topVisit;
+      let held = { resolve: (_v: string) => {}, reject: (_e: unknown) => {} };
+      const reply = new Promise<string>((resolve, reject) => (held = { resolve, reject }));
+      const seen: string[] = [];
+      visit.guard(() => reply).then(
+        (v) => seen.push('value ' + v),
+        () => seen.push('error'),
+      );
+      leave(nav);
+      settle(held);
+      // The reply itself has come; one more turn lets anything it would trigger run.
+      await reply.then(
+        () => undefined,
+        () => undefined,
+      );
+      await flush();
+      expect(seen).toEqual([]);
+    },
+  );
 
   it('a pop-up shown by a visit closes with it; one shown with no visit stays', () => {
     const nav = makeNav();
