@@ -185,8 +185,8 @@ export async function sentBy(page: Page, name?: string): Promise<SentRequest[]> 
 
 /**
  * Waits until the stand-in has answered `count` requests named `name` ("POST auth/verify"), the page
- * holds those replies whole, and one more frame: what the replies would do is done by then, so what
- * did not happen can be asserted.
+ * holds those replies whole, and then until the page is quiet (see `settle`): what the replies would
+ * do is done by then, so what did not happen can be asserted.
  */
 export async function waitForReply(page: Page, control: Control, name: string, { count = 1 } = {}): Promise<void> {
   await expect
@@ -201,8 +201,34 @@ export async function waitForReply(page: Page, control: Control, name: string, {
   };
   const mine = (await page.requests()).filter(named).slice(-count);
   expect(mine, `requests of this page to ${name}`).toHaveLength(count);
-  for (const request of mine) await (await request.response())?.finished();
-  await nextFrame(page);
+  for (const request of mine) await over(request);
+  await settle(page);
+}
+
+/** The request's reply has come whole, or it failed. */
+async function over(request: PageRequest): Promise<void> {
+  try {
+    await (await request.response())?.finished();
+  } catch {
+    // no longer tracked: long over
+  }
+}
+
+/**
+ * One frame at a time until a frame started nothing new over the network: what a reply set off
+ * behind a further load (a screen's code, a follow-up call) has come back and been drawn too.
+ */
+async function settle(page: Page): Promise<void> {
+  const seen = new Set<PageRequest>();
+  for (;;) {
+    await nextFrame(page);
+    const fresh = (await page.requests()).filter((r) => !seen.has(r));
+    if (fresh.length === 0) return;
+    for (const request of fresh) {
+      await over(request);
+      seen.add(request);
+    }
+  }
 }
 
 /** Writes `values` into the preference store before the app's first start in this tab (not again on a reload). */

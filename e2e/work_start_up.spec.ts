@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, signedInValues, type Control } from './fixtures';
+import { test, expect, seedStorage, sentBy, signedInValues, waitForReply, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 
 /** The paths the app asked for, in order, with the page of a request list. */
@@ -95,8 +95,9 @@ test.describe('start-up while the splash waits', () => {
       await page.clock.pauseAt(new Date('2026-12-20T08:00:01Z'));
       await seedStart(page, control, c.signedIn, c.rulVersion);
       await page.goto(appUrl + '/');
-      await expect.poll(async () => (await control.log()).filter((r) => r.path === 'text').length).toBe(2);
-      await page.waitForTimeout(500);
+      // What the splash does with the version texts it does as their replies come, timer or not.
+      await waitForReply(page, control, 'text', { count: 2 });
+      expect((await sentBy(page)).filter((r) => r.path !== 'text')).toEqual([]);
       expect(await asked(control)).toEqual([]);
     });
   }
