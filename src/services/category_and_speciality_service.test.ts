@@ -5,7 +5,7 @@ import { SearchProvider } from '../providers/search_provider';
 import { CategoryAndSpecialityService } from './category_and_speciality_service';
 import { SearchService, type AddressSearchHolder } from './search_service';
 import type { MapModel } from '../models/map_model';
-import { requestsTo, script, signIn, startProfileStandIn, webServiceFor, type StandInServer } from './testing/profile_stand_in';
+import { requestsTo, script, signIn, startProfileStandIn, webServiceFor, type StandInServer } from '@/testing/stand_in_server';
 import { SharedPreference } from './shared_preference_service/shared_preference';
 
 let server: StandInServer;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationService, type RouteFactory } from './navigation_service';
-import { FakeHistory } from './testing/fake_history';
+import { FakeHistory } from '@/testing/fake_history';
 
 const factory: RouteFactory = ({ name }) => ({ build: () => name });
 

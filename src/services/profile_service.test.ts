@@ -14,7 +14,7 @@ import { ProfileProvider } from '../providers/profile_provider';
 import { MainService } from './main_service';
 import { ProfileService } from './profile_service';
 import { TicketService } from './ticket_service';
-import { requestsTo, script, signIn, startProfileStandIn, webServiceFor, type StandInServer } from './testing/profile_stand_in';
+import { requestsTo, script, signIn, startProfileStandIn, webServiceFor, type StandInServer } from '@/testing/stand_in_server';
 
 // The shared test setup clears the browser store after each test.
 globalThis.localStorage ??= { clear() {} } as Storage;

@@ -7,7 +7,7 @@ import { RequestProvider } from '../providers/request_provider';
 import { OrderService } from './order_service';
 import { RequestService } from './request_service';
 import { SearchService } from './search_service';
-import { script, signIn, startProfileStandIn, webServiceFor, type StandInServer } from './testing/profile_stand_in';
+import { script, signIn, startProfileStandIn, webServiceFor, type StandInServer } from '@/testing/stand_in_server';
 
 let server: StandInServer;
 let lines: string[];

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { AppNavigator } from '@/base/app_navigator';
 import { HolderProvider, HolderTree } from '@/base/holder_tree';
-import { FakeHistory } from '@/services/testing/fake_history';
+import { FakeHistory } from '@/testing/fake_history';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { locator, navigationService } from '@/services/locator';
 import { NavigationService } from '@/services/navigation_service';

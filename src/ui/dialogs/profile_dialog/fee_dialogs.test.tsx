@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankPortal } from '@/models/bank_portal';
 import { urlLauncher } from '@/platform/url_launcher';
-import { authorizationWorld, type Reply } from '@/ui/widgets/views/profile_screen/profile_authorization/authorization_fixture';
+import { authorizationWorld, type Reply } from '@/testing/authorization_world';
 import { CustomDialog } from './custom_dialog';
 import { ErrorInPaymentBeforeRegister } from './error_in_payment_before_register';
 import { PaymentBeforeRegister } from './payment_before_register';

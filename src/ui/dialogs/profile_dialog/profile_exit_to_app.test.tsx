@@ -10,7 +10,7 @@ import { RequestProvider } from '@/providers/request_provider';
 import { pushChannel } from '@/services/push_channel_registry';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
 import { showCustomModal } from '@/ui/widgets/custom_modal';
-import { FakeBackend, mountApp } from '@/ui/views/main_view/screens/profile_screen/ticket/test_support';
+import { FakeBackend, mountApp } from '@/testing/fake_backend_app';
 import { ProfileExitToApp } from './profile_exit_to_app';
 
 const session = () => ({

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Skill } from '@/models/skill';
-import { authorizationWorld, type Reply } from '@/ui/widgets/views/profile_screen/profile_authorization/authorization_fixture';
+import { authorizationWorld, type Reply } from '@/testing/authorization_world';
 import { ProfileSelectionItem } from '@/ui/widgets/views/profile_screen/profile_authorization/profile_selection_item';
 import { useHolder } from '@/base/holder_tree';
 import { ProfileProvider } from '@/providers/profile_provider';

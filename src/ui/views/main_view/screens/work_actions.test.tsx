@@ -9,13 +9,13 @@ import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { navigationService } from '@/services/locator';
 import { OrderService } from '@/services/order_service';
 import { RequestService } from '@/services/request_service';
-import { script } from '@/services/testing/profile_stand_in';
+import { script } from '@/testing/stand_in_server';
 import { SetPriceScreen } from './my_order_screen/set_price_screen';
 import { ViewOrderScreen } from './my_order_screen/view_order_screen';
 import { GENERAL_ERROR_TEXT, NO_USER_TEXT, RequestDetail } from './my_request_screen/request_detail';
 import { MyRequestListItem } from './my_request_screen/my_request_list_item';
 import { RequestHeader } from './my_request_screen/request_header';
-import { workStandIn, type WorkHolders } from './work_screen_stand_in';
+import { workStandIn, type WorkHolders } from '@/testing/work_stand_in';
 
 const standIn = workStandIn();
 const holders = () => standIn.holders();

@@ -2,12 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { script } from '@/services/testing/profile_stand_in';
+import { script } from '@/testing/stand_in_server';
 import { REQUEST_TIMEOUT_MS } from '@/services/web_service';
-import { pullListDown, scrollListToEnd } from '@/ui/widgets/views/main_view/list_gestures_fixture';
+import { pullListDown, scrollListToEnd } from '@/testing/list_gestures';
 import { MyOrderScreen } from './my_order_screen/my_order_screen';
 import { MyRequestScreen } from './my_request_screen/my_request_screen';
-import { workStandIn, type WorkHolders } from './work_screen_stand_in';
+import { workStandIn, type WorkHolders } from '@/testing/work_stand_in';
 
 const standIn = workStandIn();
 

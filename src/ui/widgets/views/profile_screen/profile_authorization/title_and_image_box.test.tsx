@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ImageState } from '@/enums/image_state';
-import { authorizationWorld } from './authorization_fixture';
+import { authorizationWorld } from '@/testing/authorization_world';
 import { TitleAndImageBox } from './title_and_image_box';
 
 const box = (kind: ImageState) => document.querySelector(`[data-document="${kind}"]`) as HTMLElement;

@@ -19,7 +19,7 @@ import { WebService } from '@/services/web_service';
 import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
 import { TransactionItemsList } from '@/ui/widgets/views/profile_screen/account_credit/transaction_items_list';
 import { WalletBalance } from '@/ui/widgets/views/profile_screen/account_credit/wallet_balance';
-import { pullListDown, scrollListToEnd } from '@/ui/widgets/views/main_view/list_gestures_fixture';
+import { pullListDown, scrollListToEnd } from '@/testing/list_gestures';
 import { TransactionItem } from '@/ui/widgets/views/profile_screen/account_credit/transaction_item';
 import { IncreaseBalance } from './increase_balance';
 import { ProfileAccountCredit } from './profile_account_credit';

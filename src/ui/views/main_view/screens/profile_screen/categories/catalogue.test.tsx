@@ -12,7 +12,7 @@ import { CategoryAndSpecialityProvider } from '@/providers/category_and_speciali
 import { CookieService } from '@/services/cookie_service';
 import { locator, navigationService } from '@/services/locator';
 import { NavigationService } from '@/services/navigation_service';
-import { held } from '@/services/testing/held';
+import { held } from '@/testing/held_reply';
 import { WebService } from '@/services/web_service';
 import { categoryTileSizes, CategoryListItem } from '@/ui/widgets/views/profile_screen/categories/category_list_item';
 import { SpecialityListItem } from '@/ui/widgets/views/profile_screen/categories/speciality_list_item';

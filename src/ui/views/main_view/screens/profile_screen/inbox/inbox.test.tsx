@@ -11,9 +11,9 @@ import { CookieService } from '@/services/cookie_service';
 import { locator, navigationService } from '@/services/locator';
 import { NavigationService } from '@/services/navigation_service';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
-import { held } from '@/services/testing/held';
+import { held } from '@/testing/held_reply';
 import { WebService } from '@/services/web_service';
-import { pullListDown } from '@/ui/widgets/views/main_view/list_gestures_fixture';
+import { pullListDown } from '@/testing/list_gestures';
 import { MessageDetail } from './message_detail';
 import { MessageScreen } from './message_screen';
 

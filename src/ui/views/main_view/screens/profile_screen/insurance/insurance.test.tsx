@@ -12,7 +12,7 @@ import { RequestProvider } from '@/providers/request_provider';
 import { CookieService } from '@/services/cookie_service';
 import { locator, navigationService } from '@/services/locator';
 import { NavigationService } from '@/services/navigation_service';
-import { held } from '@/services/testing/held';
+import { held } from '@/testing/held_reply';
 import { WebService } from '@/services/web_service';
 import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
 import { insuranceBodyOf, ProfileInsurance } from './profile_insurance';

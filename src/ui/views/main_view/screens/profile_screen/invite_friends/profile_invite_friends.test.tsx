@@ -8,7 +8,7 @@ import { share } from '@/platform/share';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { clearSnackBars } from '@/ui/shared/snack_bar';
 import { shareText } from '@/ui/shared/text';
-import { FakeBackend, mountApp } from '../ticket/test_support';
+import { FakeBackend, mountApp } from '@/testing/fake_backend_app';
 
 const codeField = () => screen.getByDisplayValue((_, el) => el?.tagName === 'INPUT' || el?.tagName === 'TEXTAREA') as HTMLInputElement;
 

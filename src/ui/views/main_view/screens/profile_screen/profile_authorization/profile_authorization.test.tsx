@@ -5,9 +5,9 @@ import { AuthorizationProgressiveState } from '@/enums/authorization_progressive
 import { User } from '@/models/user';
 import { appLinks } from '@/platform/app_links';
 import { urlLauncher } from '@/platform/url_launcher';
-import { held } from '@/services/testing/held';
+import { held } from '@/testing/held_reply';
 import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
-import { authorizationWorld, type Reply, type SentRequest } from '@/ui/widgets/views/profile_screen/profile_authorization/authorization_fixture';
+import { authorizationWorld, type Reply, type SentRequest } from '@/testing/authorization_world';
 import { settings } from '@/base/settings';
 import { authorizationBody } from '@/ui/widgets/views/profile_screen/profile_authorization/authorization_body';
 import { ProfileAuthorization } from './profile_authorization';

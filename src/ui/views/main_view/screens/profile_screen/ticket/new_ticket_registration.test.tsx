@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRouteScreen } from '@/base/router';
-import { FakeBackend, held, mountApp } from './test_support';
+import { FakeBackend, held, mountApp } from '@/testing/fake_backend_app';
 
 const alerts = () => screen.queryAllByRole('alert').map((a) => a.querySelector('p')?.textContent);
 const send = () => screen.getByRole('button', { name: 'ارسال تیکت' });

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadRouteScreen } from '@/base/router';
 import { TicketService } from '@/services/ticket_service';
-import { pullListDown, scrollListTo, type ListLayout } from '@/ui/widgets/views/main_view/list_gestures_fixture';
-import { FakeBackend, held, mountApp } from './test_support';
+import { pullListDown, scrollListTo, type ListLayout } from '@/testing/list_gestures';
+import { FakeBackend, held, mountApp } from '@/testing/fake_backend_app';
 
 type TicketJson = { _id: string; title: string; date?: string; state?: string };
 

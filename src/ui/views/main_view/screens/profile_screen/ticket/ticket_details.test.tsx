@@ -5,7 +5,7 @@ import { loadRouteScreen } from '@/base/router';
 import { ViewState } from '@/enums/view_state';
 import { Ticket } from '@/models/ticket';
 import { TicketMessage } from '@/models/ticket_message';
-import { FakeBackend, held, mountApp } from './test_support';
+import { FakeBackend, held, mountApp } from '@/testing/fake_backend_app';
 
 const ticket = Ticket.fromJson({ _id: 't1', title: 'مشکل در تسویه', date: '2026-12-05T08:00:00.000Z', state: 'WaitingForUser' });
 const conversation = [

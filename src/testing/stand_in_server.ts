@@ -1,8 +1,8 @@
 // Test support: a stand-in back end on loopback and a WebService that reaches it.
-import { startServer } from '../../../local_backend/server.mjs';
-import { CookieService } from '../cookie_service';
-import { SharedPreference } from '../shared_preference_service/shared_preference';
-import { WebService } from '../web_service';
+import { startServer } from '../../local_backend/server.mjs';
+import { CookieService } from '@/services/cookie_service';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+import { WebService } from '@/services/web_service';
 
 export type StandInServer = Awaited<ReturnType<typeof startServer>>;
 

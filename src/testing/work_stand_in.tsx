@@ -13,7 +13,7 @@ import { RequestProvider } from '@/providers/request_provider';
 import { CookieService } from '@/services/cookie_service';
 import { locator, navigationService } from '@/services/locator';
 import { NavigationService } from '@/services/navigation_service';
-import { signIn, startProfileStandIn, type StandInServer } from '@/services/testing/profile_stand_in';
+import { signIn, startProfileStandIn, type StandInServer } from '@/testing/stand_in_server';
 import { WebService } from '@/services/web_service';
 import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
 

@@ -9,7 +9,7 @@ import { ProfileProvider } from '@/providers/profile_provider';
 import { CookieService } from '@/services/cookie_service';
 import { locator } from '@/services/locator';
 import { NavigationService } from '@/services/navigation_service';
-import { held as heldReply } from '@/services/testing/held';
+import { held as heldReply } from '@/testing/held_reply';
 import { WebService } from '@/services/web_service';
 import { SnackBarHost } from '@/ui/shared/snack_bar';
 

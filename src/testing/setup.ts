@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { SharedPreference } from './services/shared_preference_service/shared_preference';
+import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
 
 // Screens and services are tested signed in unless a test signs out.
 beforeEach(() => {
