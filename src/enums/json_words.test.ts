@@ -6,8 +6,9 @@ import { RequestEnum, requestEnumFromJson } from './request_enum';
 import { RequestSettlementEnum, requestSettlementEnumFromJson } from './request_settlement_enum';
 import { GenderState, genderStateFromJson } from './gender_state';
 import { InsuranceState, insuranceStateFromJson } from './insurance_state';
-import { ImageState, imageStateUploadKey } from './image_state';
+import { imageStateUploadKey } from './image_state';
 import { toShortString } from './parse_to_string';
+import { UPLOAD_KEYS } from '@/testing/upload_keys';
 
 describe('words read from JSON', () => {
   it.each<[string, (w: unknown) => unknown, unknown, unknown]>([
@@ -40,16 +41,7 @@ describe('words read from JSON', () => {
 });
 
 describe('words sent to the back end', () => {
-  it.each([
-    [ImageState.Personal, 'avatar'],
-    [ImageState.NationalCard, 'nationalCard'],
-    [ImageState.IdCard, 'idCard'],
-    [ImageState.SkillsCertificate, 'fhCertificate'],
-    [ImageState.Lease, 'lease'],
-    [ImageState.SkillsCertificate2, 'fhCertificate2'],
-    [ImageState.SkillsCertificate3, 'fhCertificate3'],
-    [ImageState.WorkLease, 'workLease'],
-  ])('the upload of %s is keyed %j', (state, word) => {
+  it.each(UPLOAD_KEYS)('the upload of %s is keyed %j', (state, word) => {
     expect(imageStateUploadKey(state)).toBe(word);
   });
 
