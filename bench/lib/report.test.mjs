@@ -128,13 +128,14 @@ describe('figures pooled over rounds', () => {
     ['a side not measured', floor, { value: [50, 66.7], peer: null }, '50.0-66.7 / - ms'],
     ['one round', floor, { value: [50, 50], peer: [33.3, 33.3] }, '50.0 / 33.3 ms'],
   ])('writes the rounds of %s', (_, peer, spread, text) => {
-    expect(spreadText({ figure: 'f', value: 58, unit: 'ms', peer, spread })).toBe(text);
+    expect(spreadText({ figure: 'f', value: 58, unit: 'ms', peer, spread: /** @type {import('./report.mjs').Spread} */ (spread) })).toBe(text);
   });
 
   it('a figure of one measure has an empty rounds cell', () => {
     expect(spreadText({ figure: 'f', value: 3, unit: 'ms' })).toBe('');
   });
 
+  /** @type {import('./report.mjs').Figure[]} */
   const figures = [
     { figure: 'requests list: frame p95', value: 66.7, unit: 'ms', peer: floor, ratioGoal: { max: 1.25 }, spread: { value: [50, 83.3], peer: [33.3, 50] } },
     { figure: 'size: initial JavaScript (gzip)', value: 96.44, unit: 'KB', goal: { max: 110 } },
