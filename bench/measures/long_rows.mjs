@@ -1,20 +1,35 @@
 // @ts-check
-/* global window, document, requestAnimationFrame -- in functions run inside the page */
+/* global window, document, MutationObserver, addEventListener -- in functions run inside the page */
 // The inbox and the support tickets with 15 rows and with 3,000: how long the screen takes
-// from its opening to its first painted rows, and, at 3,000, the scroll beside its floor.
-import { CPU_SLOWDOWN, launch, phonePage, throttle } from '../lib/browser.mjs';
+// from the tap that opens it to its first painted rows, and, at 3,000, the scroll beside
+// its floor, in rounds.
+import { CPU_SLOWDOWN, MOBILE_NETWORK, launch, phonePage, throttle } from '../lib/browser.mjs';
 import { signIn, startApp } from '../lib/app.mjs';
 import { buildAppWithTestHandle, HOOKED_APP_DIR } from '../lib/build.mjs';
-import { median } from '../lib/stats.mjs';
-import { listFigures, scrollAppAndFloor } from './lists.mjs';
+import { median, spread } from '../lib/stats.mjs';
+import { QUICK_ROUNDS, ROUNDS, listFigures, roundsNote, scrollRounds } from './lists.mjs';
 
 /**
  * @typedef {{
  *   label: string, rows: string, list: string,
  *   fill: (server: Awaited<ReturnType<typeof startApp>>, n: number) => void,
- *   open: (page: import('@playwright/test').Page) => Promise<void>,
+ *   opener: (page: import('@playwright/test').Page) => Promise<import('@playwright/test').Locator>,
  * }} LongList
  */
+
+// The ticket list is opened by no screen: a button the bench adds opens it through the
+// navigator's test handle, so its opening, too, starts from a tap.
+const TICKETS_BUTTON = () => {
+  const b = document.createElement('button');
+  b.setAttribute('data-bench-open', '');
+  b.textContent = 'tickets';
+  b.style.cssText = 'position:fixed;left:0;top:0;width:48px;height:48px;z-index:2147483647;opacity:0.01';
+  b.addEventListener('click', () => {
+    b.remove();
+    void (/** @type {any} */ (window).__e2e?.nav.navigateTo('profileTicket'));
+  });
+  document.body.append(b);
+};
 
 /** @type {LongList[]} */
 const LISTS = [
@@ -33,7 +48,7 @@ const LISTS = [
         date: new Date(day - i * 3_600_000).toISOString(),
       }));
     },
-    open: (page) => page.locator('[aria-label="پیام‌ها"]:visible').first().click(),
+    opener: async (page) => page.locator('[aria-label="پیام‌ها"]:visible').first(),
   },
   {
     label: 'tickets',
@@ -47,30 +62,43 @@ const LISTS = [
       // One reply with every ticket, as a long history would come without paging.
       server.api.scripts.set('ticket/getTickets', [{ status: 200, body: { tickets, nextPage: 0 } }]);
     },
-    open: (page) => page.evaluate(() => void window.__e2e?.nav.navigateTo('profileTicket')),
+    opener: async (page) => {
+      await page.evaluate(TICKETS_BUTTON);
+      return page.locator('[data-bench-open]');
+    },
   },
 ];
 
-// From the opening to the end of the frame that first paints a row: a message posted
-// from the next animation frame runs once that frame is painted.
+// From the input event that opens the screen (its own time stamp: the touch, not the
+// driver's call) to the first paint of the first row, as the browser reports it (Element
+// Timing: the first row is marked before it is painted).
 const WATCH = (/** @type {string} */ rows) => {
   const w = /** @type {any} */ (window);
-  w.__opened = performance.now();
-  w.__painted = new Promise((resolve) => {
-    const seen = () => {
-      if (!document.querySelector(rows)) return requestAnimationFrame(seen);
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => resolve(performance.now() - w.__opened);
-        ch.port2.postMessage(0);
-      });
-    };
-    seen();
-  });
+  w.__input = NaN;
+  w.__rowPainted = NaN;
+  for (const type of ['pointerdown', 'click']) {
+    addEventListener(type, (e) => void (Number.isNaN(w.__input) && (w.__input = e.timeStamp)), { capture: true });
+  }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const at = /** @type {any} */ (e).renderTime || e.startTime;
+      if (/** @type {any} */ (e).identifier === 'bench-first-row' && !(at >= w.__rowPainted)) w.__rowPainted = at;
+    }
+  }).observe({ type: 'element', buffered: true });
+  let marked = false;
+  const mark = () => {
+    const row = marked ? null : document.querySelector(rows);
+    if (!row) return;
+    marked = true;
+    for (const el of [row, ...row.querySelectorAll('*')]) el.setAttribute('elementtiming', 'bench-first-row');
+  };
+  const seen = new MutationObserver(mark);
+  seen.observe(document, { subtree: true, childList: true });
 };
 
 /**
- * Opens the list's screen on a world of `n` rows; the time to its first painted rows at CPU 4x.
+ * Opens the list's screen by a tap on a world of `n` rows, with the CPU and the network
+ * slowed as a phone's: the time from the tap to its first painted row.
  * @param {import('@playwright/test').Browser} browser @param {Awaited<ReturnType<typeof startApp>>} server
  * @param {LongList} l @param {number} n @param {string[]} escaped
  * @param {(o: { page: import('@playwright/test').Page, cdp: import('@playwright/test').CDPSession }) => Promise<void>} [then]
@@ -84,10 +112,13 @@ async function openWith(browser, server, l, n, escaped, then) {
     await page.goto(server.url + '/?e2e');
     await page.locator('[data-screen="main"]').waitFor({ timeout: 20_000 });
     await page.waitForFunction(() => window.__e2e !== undefined);
-    await throttle(cdp, { cpu: CPU_SLOWDOWN });
+    const opener = await l.opener(page);
+    await opener.waitFor();
     await page.evaluate(WATCH, l.rows);
-    await l.open(page);
-    const ms = /** @type {number} */ (await page.evaluate(() => /** @type {any} */ (window).__painted));
+    await throttle(cdp, { cpu: CPU_SLOWDOWN, network: MOBILE_NETWORK });
+    await opener.tap();
+    await page.waitForFunction(() => !Number.isNaN(/** @type {any} */ (window).__rowPainted), null, { timeout: 60_000 });
+    const ms = await page.evaluate(() => /** @type {any} */ (window).__rowPainted - /** @type {any} */ (window).__input);
     await throttle(cdp, { cpu: 1 });
     await then?.({ page, cdp });
     return ms;
@@ -101,6 +132,7 @@ export async function measureLongRows({ quick, escaped }) {
   const many = quick ? 600 : 3000;
   const few = 15;
   const runs = quick ? 1 : 3;
+  const rounds = quick ? QUICK_ROUNDS : ROUNDS;
   // The ticket list is opened by no screen: the navigator's test handle opens it.
   buildAppWithTestHandle();
   const server = await startApp(HOOKED_APP_DIR);
@@ -115,13 +147,13 @@ export async function measureLongRows({ quick, escaped }) {
         small.push(await openWith(browser, server, l, few, escaped));
         large.push(await openWith(browser, server, l, many, escaped));
       }
-      /** @type {{ app: number[], floor: number[] }} */
-      let scroll = { app: [], floor: [] };
+      /** @type {import('./lists.mjs').Rounds} */
+      let scroll = { app: [], floor: [], appTask: [], floorTask: [] };
       let nodes = NaN;
       await openWith(browser, server, l, many, escaped, async ({ page, cdp }) => {
         await page.locator(l.rows).first().waitFor();
         nodes = await page.evaluate((s) => document.querySelector(s)?.querySelectorAll('*').length ?? NaN, l.list);
-        scroll = await scrollAppAndFloor({ browser, page, cdp, sel: l.list, count: many, label: l.label });
+        scroll = await scrollRounds({ browser, page, cdp, sel: l.list, count: many, label: l.label, rounds });
       });
       figures.push(
         {
@@ -131,9 +163,10 @@ export async function measureLongRows({ quick, escaped }) {
           digits: 0,
           peer: { figure: `the same screen with ${few} rows`, value: median(small) },
           ratioGoal: { max: 1.5 },
-          note: `CPU ${CPU_SLOWDOWN}x, median of ${runs}; ${nodes} elements in the list at ${many} rows`,
+          spread: { value: spread(large), peer: spread(small) },
+          note: `from the tap's input event to the first row's paint (Element Timing), CPU ${CPU_SLOWDOWN}x, 150 ms RTT, 1.6 Mbps; median of ${runs}; ${nodes} elements in the list at ${many} rows`,
         },
-        ...listFigures(l.label, scroll, `${many} rows, ${scroll.app.length} frames (floor ${scroll.floor.length}) at 120 px a frame, CPU ${CPU_SLOWDOWN}x`),
+        ...listFigures(l.label, scroll, `${many} rows; ${roundsNote(scroll)}`),
       );
     }
     return figures;
