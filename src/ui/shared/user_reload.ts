@@ -1,4 +1,4 @@
-import { readHolder } from '@/base/holder_tree';
+import { useHolderTree, type HolderTree } from '@/base/holder_tree';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { OrdersProvider } from '@/providers/orders_provider';
 import { ProfileProvider } from '@/providers/profile_provider';
@@ -15,15 +15,20 @@ export type UserReloadHolders = {
   ordersProvider: OrdersProvider;
 };
 
+/** The holders a user reload goes through, taken from the tree. */
+export function userReloadHoldersOf(tree: HolderTree): UserReloadHolders {
+  return {
+    webService: tree.get(WebService),
+    profileProvider: tree.get(ProfileProvider),
+    mainScreenProvider: tree.get(MainScreenProvider),
+    requestProvider: tree.get(RequestProvider),
+    ordersProvider: tree.get(OrdersProvider),
+  };
+}
+
 /** The holders a user reload needs, read without listening. */
 export function useUserReloadHolders(): UserReloadHolders {
-  return {
-    webService: readHolder(WebService),
-    profileProvider: readHolder(ProfileProvider),
-    mainScreenProvider: readHolder(MainScreenProvider),
-    requestProvider: readHolder(RequestProvider),
-    ordersProvider: readHolder(OrdersProvider),
-  };
+  return userReloadHoldersOf(useHolderTree());
 }
 
 /** Reloads the user, so the balance and the verification state follow; callers wait only where they must. */

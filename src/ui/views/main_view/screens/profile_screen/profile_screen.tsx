@@ -11,6 +11,7 @@ import { useSingleFlight } from '@/services/single_flight';
 import { afterNextPaint } from '@/ui/extensions/after_next_paint';
 import { mutedGrey, white } from '@/ui/shared/colors';
 import { snackBar } from '@/ui/shared/snack_bar';
+import { reloadUser, userReloadHoldersOf } from '@/ui/shared/user_reload';
 import { ProfileExitToApp } from '@/ui/dialogs/profile_dialog/profile_exit_to_app';
 import { showCustomModal } from '@/ui/widgets/custom_modal';
 import {
@@ -26,7 +27,7 @@ import {
 import { sw } from '@/ui/widgets/screen_length';
 import { TextView } from '@/ui/widgets/text/text_view';
 import { CustomTappableListTile } from '@/ui/widgets/views/profile_screen/common/custom_tappable_list_tile';
-import { afterBannableScreen, mayEnter, NO_ACCESS_TEXT, reloadUser, supportDialAddress } from './profile_access';
+import { afterBannableScreen, mayEnter, NO_ACCESS_TEXT, supportDialAddress } from './profile_access';
 import { ProfileScreenHeader } from './profile_screen_header';
 
 /** Dials the support line; an address the launcher can't open is only logged. */
@@ -52,7 +53,7 @@ export function ProfileScreen() {
     });
 
   useEffect(() => {
-    afterNextPaint(() => void reloadUser(tree));
+    afterNextPaint(() => void reloadUser(userReloadHoldersOf(tree)));
   }, [tree]);
 
   const user = profileProvider.user;

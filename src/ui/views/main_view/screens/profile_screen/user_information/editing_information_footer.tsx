@@ -1,4 +1,4 @@
-import { readHolder, useHolder, useHolderTree } from '@/base/holder_tree';
+import { readHolder, useHolder } from '@/base/holder_tree';
 import { useVisit } from '@/base/visit_context';
 import { ViewState } from '@/enums/view_state';
 import { ProfileProvider } from '@/providers/profile_provider';
@@ -10,10 +10,10 @@ import { CustomDialog } from '@/ui/dialogs/profile_dialog/custom_dialog';
 import { ShowingAuthorizationState } from '@/ui/dialogs/profile_dialog/showing_authorization_state';
 import { charcoal, white } from '@/ui/shared/colors';
 import { snackBar } from '@/ui/shared/snack_bar';
+import { reloadUser, useUserReloadHolders } from '@/ui/shared/user_reload';
 import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
 import { sw } from '@/ui/widgets/screen_length';
 import type { FormState } from '@/ui/widgets/textformfield/form_state';
-import { reloadUser } from '../profile_access';
 import { editProfileBody } from './edit_body';
 
 export const PAGE_ERROR_TEXT = 'در این صفحه خطایی رخ داده است';
@@ -28,7 +28,7 @@ export function EditingInformationFooter({ formKey, flight }: { formKey: FormSta
   useHolder(ProfileProvider);
   const profileProvider = readHolder(ProfileProvider);
   const webService = readHolder(WebService);
-  const tree = useHolderTree();
+  const reloadHolders = useUserReloadHolders();
   const visit = useVisit();
 
   const submit = async () => {
@@ -43,7 +43,7 @@ export function EditingInformationFooter({ formKey, flight }: { formKey: FormSta
       snackBar(EDIT_FAILED_TEXT);
       return;
     }
-    await visit.guard(() => reloadUser(tree));
+    await visit.guard(() => reloadUser(reloadHolders));
     const nav = navigationService();
     nav.goBack();
     // Over the profile tab now on top.
