@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, snackBarOf, type Control } from './fixtures';
+import { test, expect, openSignedIn, sentBy, snackBarOf, waitForReply, type Control } from './fixtures';
 
 const picture = '/files/seed/avatar.svg';
 // A started file: steps 1 and 2 are complete, the bank step is empty.
@@ -175,7 +175,7 @@ test.describe('verification wizard with a pop-up open', () => {
     );
     await expect(wizard).toHaveCount(0);
     await expect(page.locator('[data-screen="main"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await waitForReply(page, control, 'specialist/authorizeMessage');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -183,14 +183,16 @@ test.describe('verification wizard with a pop-up open', () => {
     const wizard = await toFee(page, control, appUrl);
     await control.script('specialist/info', [{ delayMs: 1500 }]);
     await control.clearLog();
+    const infoBefore = (await sentBy(page, 'specialist/info')).length;
     const first = await page.context().newPage();
     const second = await page.context().newPage();
     await Promise.all([first.goto(appUrl + '/app-link?n=1'), new Promise((r) => setTimeout(r, 5)).then(() => second.goto(appUrl + '/app-link?n=2'))]);
     await expect(page.getByRole('dialog')).toContainText('اطلاعات و مدارک شما با موفقیت ارسال شد.');
     await expect(wizard).toHaveCount(0);
-    await page.waitForTimeout(2000);
+    await waitForReply(page, control, 'specialist/info');
     await expect(page.getByRole('dialog')).toHaveCount(1);
     expect((await control.log()).filter((r) => r.path === 'specialist/info')).toHaveLength(1);
+    expect(await sentBy(page, 'specialist/info')).toHaveLength(infoBefore + 1);
   });
 });
 
@@ -214,7 +216,7 @@ test.describe('verification wizard documents', () => {
     await expect.poll(async () => (await control.log()).filter((r) => r.path === 'specialist/uploadFile').length).toBe(1);
     await page.goBack();
     await expect(cropHeader).toHaveCount(0);
-    await page.waitForTimeout(2500);
+    await waitForReply(page, control, 'POST specialist/uploadFile');
     await expect(wizard).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, type Control } from './fixtures';
+import { test, expect, openSignedIn, waitForReply, type Control } from './fixtures';
 
 type Seeded = { _id: string; title: string; content: string; read: boolean; date: string };
 
@@ -121,7 +121,7 @@ test.describe('inbox', () => {
     await expect(page.locator('[data-screen="messageScreen"]')).toBeVisible();
     // The delete is answered meanwhile; the inbox must still be on top.
     await expect.poll(async () => (await control.world()).inbox.sp1.length, { timeout: 5000 }).toBe(1);
-    await page.waitForTimeout(300);
+    await waitForReply(page, control, 'PUT inbox/user/delete');
     await expect(page.locator('[data-screen="messageScreen"]')).toBeVisible();
     await expect(page.locator('[data-screen="messageDetail"]')).toHaveCount(0);
   });

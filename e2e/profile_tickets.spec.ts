@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, type Control } from './fixtures';
+import { test, expect, openSignedIn, waitForReply, type Control } from './fixtures';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/tickets_${name}.png` });
 const calls = async (control: Control, path: string, method?: string) =>
@@ -82,8 +82,9 @@ test.describe('support tickets', () => {
     await expect(page.locator('[data-screen="main"]')).toBeVisible();
     await page.evaluate(() => void window.__e2e!.nav.navigateTo('profileTicket'));
     await expect(ticketRows(page)).toHaveCount(10);
-    // Past the late page 2: the reopened list still holds page 1 only and goes on from there.
-    await page.waitForTimeout(1800);
+    // Past the late page 2 (the second of three asked): the reopened list still holds page 1 only and goes on from there.
+    await waitForReply(page, control, 'ticket/getTickets', { count: 3 });
+    await expect(page.locator('[data-list="tickets"]')).toHaveAttribute('data-count', '10');
     await expect(ticketRows(page)).toHaveCount(10);
     await page.locator('[data-refresh-scroll]:has([data-list="tickets"])').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(ticketRows(page)).toHaveCount(12);
@@ -105,7 +106,7 @@ test.describe('support tickets', () => {
     await expect(ticketRows(page).first()).toBeVisible();
     // The ticket is created meanwhile; the list must still be on top.
     await expect.poll(async () => (await control.world()).tickets.sp1.length, { timeout: 5000 }).toBe(13);
-    await page.waitForTimeout(300);
+    await waitForReply(page, control, 'POST ticket/createTicket');
     await expect(ticketRows(page).first()).toBeVisible();
     await expect(page.locator('[data-screen="main"]')).toBeHidden();
   });
