@@ -311,7 +311,7 @@ export async function scrollRounds({ browser, page, cdp, sel, count, label, roun
       await frames(page, 4);
       const floorSel = await mountFloor(page, sel, count);
       try {
-        const { frames: floorFrames, task } = await oneScroll({ browser, page, cdp }, floorSel, `${label}-floor`, round === 1 || rounds === 1);
+        const { frames: floorFrames, task } = await oneScroll({ browser, page, cdp }, floorSel, `${label}-floor`, round === 0);
         out.floor.push(floorFrames);
         out.floorTask.push(task);
       } finally {
