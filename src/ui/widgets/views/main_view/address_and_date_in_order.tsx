@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import './work_parts.css';
 import { OrderState } from '@/enums/order_state';
-import { mutedGrey } from '@/ui/shared/colors';
+import { errorRed, textDark } from '@/ui/shared/colors';
 import { CustomSeparator } from '@/ui/widgets/blog/custom_separator';
 import { DateIcon, LocationIcon } from '@/ui/widgets/icon_buttons';
 import { cssInsets, cssLength, sw, type Insets, type Length } from '@/ui/widgets/screen_length';
-import { TitleAndIcon } from '@/ui/widgets/title_and_icon';
-import { WorkDot } from './work_dot';
+import { TextView } from '@/ui/widgets/text/text_view';
 
 export type AddressAndDateInOrderProps = {
   dateText: string;
@@ -24,7 +23,10 @@ export type AddressAndDateInOrderProps = {
   separatorGroup?: string;
 };
 
-/** The date and, unless the order was called off, the address of a job. */
+/**
+ * The date and, unless the order was called off, the address of a job: each a title with
+ * its glyph (as the toolkit's title-and-icon draws it) and the dot, in one grid.
+ */
 export function AddressAndDateInOrder({
   dateText,
   addressText = '',
@@ -39,29 +41,35 @@ export function AddressAndDateInOrder({
   separatorGroup,
 }: AddressAndDateInOrderProps) {
   const calledOff = orderState === OrderState.Canceled || orderState === OrderState.Rejected;
-  const row = (text: string, icon: ReactNode, label: string) => (
-    <div data-row={label} style={{ display: 'flex', alignItems: compact ? 'center' : 'flex-start', gap: sw(0.0213) }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <TitleAndIcon title={text} icon={icon} isCompact={compact} overflow="ellipsis" fontSize={13} />
-      </div>
-      {showDots ? <WorkDot /> : null}
-    </div>
+  const line = (text: string) => (
+    <TextView
+      text={text}
+      fontSize={13}
+      color={text === 'حذف' ? errorRed : textDark}
+      fontWeight={compact ? undefined : 400}
+      overflow={compact ? 'ellipsis' : undefined}
+    />
   );
-  const inset = insetSeparator ? sw(0.04) : 0;
+  const around = `${cssLength(spacing)} ${cssLength(insetSeparator ? sw(0.04) : 0)}`;
+  // The space under the last line is a row of its own, as tall as asked.
+  const under = calledOff ? spacing : addressBottomSpace;
+  const kind = `work-lines${compact ? ' compact' : ''}${showDots ? ' dots' : ''}${calledOff ? '' : ' address'}`;
   return (
-    <div style={{ padding: cssInsets(padding), display: 'flex', flexDirection: 'column' }}>
-      {row(dateText, <DateIcon size={sw(0.048)} />, 'date')}
-      {calledOff ? (
-        <div style={{ height: cssLength(spacing) }} />
-      ) : (
+    <div className={kind} style={{ padding: cssInsets(padding) }}>
+      {line(dateText)}
+      <DateIcon size={sw(0.048)} />
+      {calledOff ? null : (
         <>
-          <div style={{ padding: `${cssLength(spacing)} ${cssLength(inset)}` }}>
-            {dashedSeparator ? <CustomSeparator sizeGroup={separatorGroup} /> : <div role="separator" style={{ height: 1, background: mutedGrey }} />}
-          </div>
-          {row(addressText, <LocationIcon size={sw(0.048)} />, 'address')}
-          <div style={{ height: cssLength(addressBottomSpace ?? 0) }} />
+          {dashedSeparator ? (
+            <CustomSeparator sizeGroup={separatorGroup} style={{ margin: around }} />
+          ) : (
+            <div role="separator" className="work-lines-plain" style={{ margin: around }} />
+          )}
+          {line(addressText)}
+          <LocationIcon size={sw(0.048)} />
         </>
       )}
+      {under !== undefined && under !== 0 ? <div className="work-lines-space" style={{ height: cssLength(under) }} /> : null}
     </div>
   );
 }

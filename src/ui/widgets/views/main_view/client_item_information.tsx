@@ -1,11 +1,10 @@
+import './work_parts.css';
 import type { Client } from '@/models/client';
 import { systemInfo } from '@/platform/system_kind';
 import { urlLauncher } from '@/platform/url_launcher';
 import { textDark } from '@/ui/shared/colors';
 import { CallingIcon, ClientIcon } from '@/ui/widgets/icon_buttons';
-import { sw } from '@/ui/widgets/screen_length';
 import { TextView } from '@/ui/widgets/text/text_view';
-import { WorkDot } from './work_dot';
 import { dialLink } from './work_links';
 
 /** Hands the customer's number to the dialer; a refused link is only logged. */
@@ -16,22 +15,13 @@ export async function customLaunch(phoneNumber: string): Promise<void> {
   console.log('could not launch the dialer');
 }
 
-/** The customer's name with the call button. */
+/** The customer's name with the call button; the dot is the row's own ::after. */
 export function ClientItemInformation({ client, showDot }: { client: Client; showDot: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: sw(0.0213) }}>
+    <div className={showDot ? 'work-client dot' : 'work-client'}>
       <CallingIcon onTap={() => void customLaunch(client.phoneNumber)} />
-      <div style={{ flex: 1 }} />
-      <TextView
-        text={client.firstName + ' ' + client.lastName}
-        fontSize={13}
-        color={textDark}
-        maxLines={1}
-        overflow="ellipsis"
-        style={{ maxWidth: sw(0.5) }}
-      />
+      <TextView text={client.firstName + ' ' + client.lastName} fontSize={13} color={textDark} maxLines={1} overflow="ellipsis" />
       <ClientIcon />
-      {showDot ? <WorkDot /> : null}
     </div>
   );
 }

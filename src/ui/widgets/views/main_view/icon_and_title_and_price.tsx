@@ -1,6 +1,7 @@
+import './work_parts.css';
 import { brandTeal, textDark } from '@/ui/shared/colors';
 import { ImageAndIconFill } from '@/ui/widgets/blog/image_and_icon_fill';
-import { sw, type Length } from '@/ui/widgets/screen_length';
+import type { Length } from '@/ui/widgets/screen_length';
 import { TextView } from '@/ui/widgets/text/text_view';
 
 export type IconAndTitleAndPriceProps = {
@@ -21,23 +22,12 @@ export function IconAndTitleAndPrice(props: IconAndTitleAndPriceProps) {
 }
 
 function picture({ imageUrl, imageSize, imageRadius, title }: IconAndTitleAndPriceProps) {
-  return (
-    <ImageAndIconFill
-      pathOrUrl={imageUrl}
-      fromNetWork
-      width={imageSize}
-      height={imageSize}
-      radius={imageRadius}
-      clipBehavior="antiAlias"
-      alt={title}
-      style={{ flex: 'none' }}
-    />
-  );
+  return <ImageAndIconFill pathOrUrl={imageUrl} fromNetWork width={imageSize} height={imageSize} radius={imageRadius} clipBehavior="antiAlias" alt={title} />;
 }
 
 function verticalBody(props: IconAndTitleAndPriceProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(0.0213) }}>
+    <div className="work-itp-vertical">
       {picture(props)}
       <TextView text={props.title} fontSize={props.titleSize} fontWeight={700} color={textDark} textAlign="center" />
       <TextView text={'قیمت: ' + props.price} fontSize={props.priceSize} fontWeight={500} color={brandTeal} textAlign="center" />
@@ -45,20 +35,12 @@ function verticalBody(props: IconAndTitleAndPriceProps) {
   );
 }
 
+// Title, price, then the picture: the grid of the class puts the picture at the right end.
 function horizontalBody(props: IconAndTitleAndPriceProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: sw(0.032), minWidth: 0 }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sw(0.016) }}>
-        <TextView text={props.title} fontSize={props.titleSize} fontWeight={700} color={textDark} maxLines={1} overflow="ellipsis" />
-        <TextView
-          text={'قیمت: ' + props.price}
-          fontSize={props.priceSize}
-          fontWeight={500}
-          color={brandTeal}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-      </div>
+    <div className="work-itp">
+      <TextView text={props.title} fontSize={props.titleSize} fontWeight={700} color={textDark} maxLines={1} overflow="ellipsis" />
+      <TextView text={'قیمت: ' + props.price} fontSize={props.priceSize} fontWeight={500} color={brandTeal} maxLines={1} overflow="ellipsis" />
       {picture(props)}
     </div>
   );

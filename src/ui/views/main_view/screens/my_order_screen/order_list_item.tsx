@@ -8,9 +8,10 @@ import { ClientItemInformation } from '@/ui/widgets/views/main_view/client_item_
 import { IconAndTitleAndPrice } from '@/ui/widgets/views/main_view/icon_and_title_and_price';
 import { LoadingMoreRow, useOpenAfterPaint } from '@/ui/widgets/views/main_view/list_card_parts';
 import { listCardFrame } from '@/ui/widgets/views/main_view/paged_scroll';
+import '@/ui/widgets/views/main_view/work_parts.css';
 import { OrderStateBorder } from './order_state_border';
 
-const divider = <div role="separator" style={{ height: 1, background: 'rgba(115, 118, 128, 0.15)', margin: `${sw(0.032)} 0` }} />;
+const divider = <div role="separator" className="work-card-divider" />;
 
 /** The card of one order, with its call and details buttons; a page appended leaves drawn cards as they are. */
 export const OrderListItem = memo(function OrderListItem({
@@ -27,7 +28,7 @@ export const OrderListItem = memo(function OrderListItem({
   const openOrder = useOpenAfterPaint('viewOrderScreen', order);
   return (
     <>
-      <article data-order={order.id} style={listCardFrame(index, isLast && !isLoadingMore)}>
+      <article data-order={order.id} className="work-card" style={{ margin: listCardFrame(index, isLast && !isLoadingMore).margin }}>
         {order.state !== undefined ? (
           <>
             <OrderStateBorder orderState={order.state} />
@@ -57,9 +58,7 @@ export const OrderListItem = memo(function OrderListItem({
           orderState={order.state}
         />
         <CustomSeparator sizeGroup="list-card" />
-        <div style={{ padding: `${sw(0.0266)} 0 ${sw(0.032)}` }}>
-          <ClientItemInformation client={order.client} showDot />
-        </div>
+        <ClientItemInformation client={order.client} showDot />
         <MyRequestAndOrderCustomButton
           text="جزئیات سفارش"
           height={sw(0.112)}

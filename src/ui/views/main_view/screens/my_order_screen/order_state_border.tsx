@@ -1,3 +1,4 @@
+import '@/ui/widgets/views/main_view/work_parts.css';
 import { OrderState } from '@/enums/order_state';
 import { argb, textGrey } from '@/ui/shared/colors';
 import { Stroke } from '@/ui/widgets/blog/stroke';
@@ -20,18 +21,23 @@ export function orderStateChip(state: OrderState): Chip & { fontSize: number } {
   return { ...chip, fontSize: [...chip.label].length > 20 ? 10 : 11 };
 }
 
-/** The state row of an order card: the label and the coloured chip. */
+/** The state row of an order card: the coloured chip at the left end, the label at the right. */
 export function OrderStateBorder({ orderState }: { orderState: OrderState }) {
   const chip = orderStateChip(orderState);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', direction: 'ltr' }}>
+    <div className="work-state" data-order-state={orderState}>
       <Stroke
         radius={sw(0.0213)}
         color={chip.background}
         child={
-          <div data-order-state={orderState} style={{ padding: `${sw(0.0106)} ${sw(0.0266)}` }}>
-            <TextView text={chip.label} fontSize={chip.fontSize} fontWeight={500} color={chip.text} maxLines={1} />
-          </div>
+          <TextView
+            text={chip.label}
+            fontSize={chip.fontSize}
+            fontWeight={500}
+            color={chip.text}
+            maxLines={1}
+            style={{ padding: `${sw(0.0106)} ${sw(0.0266)}` }}
+          />
         }
       />
       <TextView text="وضعیت سفارش" fontSize={13} color={textGrey} />

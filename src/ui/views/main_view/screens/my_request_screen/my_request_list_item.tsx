@@ -9,6 +9,7 @@ import { AddressAndDateInOrder } from '@/ui/widgets/views/main_view/address_and_
 import { IconAndTitleAndPrice } from '@/ui/widgets/views/main_view/icon_and_title_and_price';
 import { LoadingMoreRow, useOpenAfterPaint } from '@/ui/widgets/views/main_view/list_card_parts';
 import { listCardFrame } from '@/ui/widgets/views/main_view/paged_scroll';
+import '@/ui/widgets/views/main_view/work_parts.css';
 
 export type MyRequestListItemProps = { request: Request; isLast: boolean; index: number; isLoadingMore: boolean };
 
@@ -17,22 +18,18 @@ export const MyRequestListItem = memo(function MyRequestListItem({ request, isLa
   const openDetail = useOpenAfterPaint('requestDetail', request);
   return (
     <>
-      <article data-request={request.id} style={listCardFrame(index, isLast && !isLoadingMore)}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: sw(0.0213) }}>
-          {request.suggested ? <LampIcon size={sw(0.064)} /> : null}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <IconAndTitleAndPrice
-              imageUrl={request.speciality.thumbnailUrl}
-              imageSize={sw(0.144)}
-              imageRadius={sw(0.032)}
-              title={request.speciality.title}
-              titleSize={15}
-              price={request.finalPrice}
-              priceSize={14}
-              vertical={false}
-            />
-          </div>
-        </div>
+      <article data-request={request.id} className="work-card" style={{ margin: listCardFrame(index, isLast && !isLoadingMore).margin }}>
+        {request.suggested ? <LampIcon size={sw(0.064)} /> : null}
+        <IconAndTitleAndPrice
+          imageUrl={request.speciality.thumbnailUrl}
+          imageSize={sw(0.144)}
+          imageRadius={sw(0.032)}
+          title={request.speciality.title}
+          titleSize={15}
+          price={request.finalPrice}
+          priceSize={14}
+          vertical={false}
+        />
         {request.suggested ? (
           <TextView text="این درخواست فقط برای شما میباشد." fontSize={12} color={accentOrange} textAlign="right" style={{ marginTop: sw(0.0213) }} />
         ) : null}
