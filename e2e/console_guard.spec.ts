@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, seedStorage, signedInValues, TEST_SMS_CODE, type Control } from './fixtures';
+import { test, expect, nextFrame, openSignedIn, seedStorage, signedInValues, TEST_SMS_CODE, type Control } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openMain, openOrdersTab, tap } from './work_helpers';
 
@@ -79,7 +79,8 @@ test('the main road prints no personal data and no token', async ({ page, appUrl
   await order.locator('[role="button"]', { hasText: 'جزئیات سفارش' }).click();
   await expect(page.locator('header', { hasText: 'جزئیات سفارش' })).toBeVisible();
   await tap(page, 'مسیریاب').click();
-  await page.waitForTimeout(300);
+  // The hand-over to the maps app happens within the tap; its lines are in by the next frame.
+  await nextFrame(page);
 
   expect(lines.length, 'the road printed something to read').toBeGreaterThan(0);
   expect(leaks(lines, await privateTexts(control, [session.token, session.refreshToken]))).toEqual([]);

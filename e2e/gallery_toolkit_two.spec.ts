@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, nextFrame, test } from './fixtures';
 
 const section = (page: Page) => page.locator('[data-gallery-section^="Toolkit II:"]');
 const demo = (page: Page, name: string) => section(page).locator(`[data-demo="${name}"]`);
@@ -27,10 +27,10 @@ test('pull to refresh with a finger runs the refresh and keeps the spinner until
   const box = (await list.boundingBox())!;
   await expect(page.getByTestId('refresh-count')).toHaveText('refreshed 0');
 
-  // A short pull does nothing.
+  // A short pull does nothing: a refresh would show its ring from the lift of the finger on.
   await touchDrag(page, box.x + box.width / 2, box.y + 20, 40);
-  await page.waitForTimeout(300);
-  await expect(page.locator('[data-refresh-indicator]')).toHaveCount(0);
+  await nextFrame(page);
+  expect(await page.locator('[data-refresh-indicator]').count()).toBe(0);
 
   await touchDrag(page, box.x + box.width / 2, box.y + 20, 160);
   await expect(page.locator('[data-refresh-indicator="refreshing"]')).toBeVisible();
@@ -47,7 +47,9 @@ test('a pull while the list is scrolled down scrolls it instead of refreshing', 
   await list.evaluate((el) => (el.scrollTop = 200));
   const box = (await list.boundingBox())!;
   await touchDrag(page, box.x + box.width / 2, box.y + 20, 120);
-  await page.waitForTimeout(1500);
+  await nextFrame(page);
+  expect(await page.locator('[data-refresh-indicator]').count()).toBe(0);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeLessThan(200);
   await expect(page.getByTestId('refresh-count')).toHaveText('refreshed 0');
 });
 

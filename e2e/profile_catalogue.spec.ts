@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, type Control } from './fixtures';
+import { test, expect, nextFrame, openSignedIn, type Control } from './fixtures';
 
 /** Signs in and pushes a catalogue route through the test hook. */
 async function openRoute(page: Page, control: Control, appUrl: string, route: string, argument?: unknown) {
@@ -110,7 +110,9 @@ test.describe('price catalogue', () => {
     const scroller = page.locator('[data-screen="specialityScreen"]');
     const titleRow = page.locator('[data-title-row]');
     await scroller.evaluate((el) => (el.scrollTop = 144));
-    await page.waitForTimeout(50);
+    // Drawn after the scroll, and past any fade the scroll started.
+    await nextFrame(page);
+    await titleRow.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await expect(titleRow).toHaveCSS('opacity', '0');
     await scroller.evaluate((el) => (el.scrollTop = 200));
     await expect(titleRow).toHaveCSS('opacity', '1');
