@@ -24,6 +24,8 @@ function run(label, cmd, args, env = {}) {
 
 if (want('types')) run('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 if (want('lint')) run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// A file or export nothing uses fails here, so dead code doesn't pile up.
+if (want('lint')) run('unused code', bin('knip'), []);
 
 let passed = 0;
 let failed = 0;
