@@ -1,7 +1,7 @@
 import { test as base, expect, type Page, type Request as PageRequest } from '@playwright/test';
 import { API_PREFIX, startServer } from '../local_backend/server.mjs';
 
-export type StandIn = Awaited<ReturnType<typeof startServer>>;
+type StandIn = Awaited<ReturnType<typeof startServer>>;
 
 export const TEST_SMS_CODE = '123456';
 

@@ -3,7 +3,7 @@
 // CPU and network throttling, and a guard that refuses anything off loopback.
 import { chromium } from '@playwright/test';
 
-export const PHONE = {
+const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -17,7 +17,7 @@ export const MOBILE_NETWORK = { latency: 150, downloadThroughput: (1638.4 * 1024
 export const CPU_SLOWDOWN = 4;
 
 /** @param {string} url */
-export function isLoopback(url) {
+function isLoopback(url) {
   if (/^(data|blob|about):/.test(url)) return true;
   try {
     const host = new URL(url).hostname;

@@ -8,7 +8,7 @@ import { build } from 'vite';
 export const ROOT = resolve(import.meta.dirname, '..', '..');
 export const APP_DIR = process.env.OUT_DIR ?? 'dist-bench';
 export const PAGES_DIR = 'dist-bench-pages';
-export const NODE_DIR = 'dist-bench-node';
+const NODE_DIR = 'dist-bench-node';
 
 /**
  * Builds the app through the size report and returns the report's text.

@@ -11,7 +11,7 @@ import { frameDurations, frameSummary, roundOrder, spread, total } from '../lib/
 import { traced } from '../lib/trace.mjs';
 
 const PAGE_SIZE = 20;
-export const FLOOR = 'floor: same cards, plain windowing';
+const FLOOR = 'floor: same cards, plain windowing';
 /** Rounds of each scroll (app and floor), and in the smoke. */
 export const ROUNDS = 6;
 export const QUICK_ROUNDS = 2;
@@ -121,7 +121,7 @@ async function growByPaging(page, list, count, path) {
  * @param {import('@playwright/test').Page} page @param {string} sel @param {number} step
  * @returns {Promise<number[]>} frame durations
  */
-export async function scrollThrough(page, sel, step) {
+async function scrollThrough(page, sel, step) {
   const stamps = await page.evaluate(
     ([s, px]) =>
       new Promise((resolve) => {
@@ -157,7 +157,7 @@ export async function scrollThrough(page, sel, step) {
  * rest. Returns the floor's selector.
  * @param {import('@playwright/test').Page} page @param {string} sel the list @param {number} count
  */
-export async function mountFloor(page, sel, count) {
+async function mountFloor(page, sel, count) {
   await page.evaluate(
     ([s, n]) => {
       const list = /** @type {HTMLElement} */ (document.querySelector(s));
@@ -225,7 +225,7 @@ export async function mountFloor(page, sel, count) {
 }
 
 /** Takes the floor out and shows the list's box again. @param {import('@playwright/test').Page} page */
-export async function removeFloor(page) {
+async function removeFloor(page) {
   await page.evaluate(() => {
     const floor = document.querySelector('[data-floor]');
     const box = /** @type {HTMLElement | null} */ (floor?.previousElementSibling ?? null);
@@ -235,7 +235,7 @@ export async function removeFloor(page) {
 }
 
 /** Waits `n` animation frames. @param {import('@playwright/test').Page} page @param {number} n */
-export function frames(page, n) {
+function frames(page, n) {
   return page.evaluate(
     (k) =>
       new Promise((resolve) => {

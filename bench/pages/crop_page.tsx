@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Crop, CropController, CropStatus } from '../../src/ui/widgets/crop_image/crop_image';
 
-export type CropRun = { decodeMs: number; cropMs: number; totalMs: number; pngBytes: number; pngHeader: number[] };
+type CropRun = { decodeMs: number; cropMs: number; totalMs: number; pngBytes: number; pngHeader: number[] };
 
 /** A busy 4000x3000 scene so the JPEG weighs what a phone photo does (a few MB). */
 async function photo(width: number, height: number): Promise<Uint8Array> {

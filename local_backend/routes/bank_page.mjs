@@ -4,7 +4,7 @@
 import { escapeHtml } from './profile.mjs';
 
 /** @param {any} world @param {string} id @param {boolean} paid */
-export function settlePortal(world, id, paid) {
+function settlePortal(world, id, paid) {
   const portal = world.portals?.[id];
   if (!portal || portal.state !== 'Pending') return portal;
   portal.state = paid ? 'Successful' : 'Failed';

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { Reply } from '../http_util.mjs';
 
 /** Largest accepted document upload; bigger files get 413. */
-export const UPLOAD_LIMIT_BYTES = 2 * 1024 * 1024;
+const UPLOAD_LIMIT_BYTES = 2 * 1024 * 1024;
 const TRANSACTION_PAGE_SIZE = 10;
 const MAX_CHARGE = 500000000;
 
@@ -52,7 +52,7 @@ function copyFields(user, body, fields) {
 }
 
 /** A pending bank payment; the fake bank page settles it. @param {any} world @param {string} origin */
-export function createPortal(world, origin, /** @type {{ specialistId: string, amount: number, kind: 'charge' | 'verification' }} */ p) {
+function createPortal(world, origin, /** @type {{ specialistId: string, amount: number, kind: 'charge' | 'verification' }} */ p) {
   const id = 'pt_' + randomBytes(8).toString('hex');
   world.portals ??= {};
   world.portals[id] = { _id: id, ...p, state: 'Pending', created: Date.now() };

@@ -3,7 +3,7 @@ import { fontFamily } from '../ui/shared/text_styles';
 import './app_column.css';
 
 /** Widest layout: a wider window gets this column centred on white. */
-export const maxColumnWidth = 480;
+const maxColumnWidth = 480;
 
 function columnWidth(): number {
   if (typeof window === 'undefined') return 375;

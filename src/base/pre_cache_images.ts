@@ -1,5 +1,5 @@
 /** The pictures the screens show first, loaded into the browser cache in the background. */
-export const preCachedImages = [
+const preCachedImages = [
   'assets/images/logo.svg',
   'assets/images/plate.png',
   'assets/images/login-background.png',

@@ -9,7 +9,7 @@ import { VexaDilvaLoadingState } from '@/ui/widgets/blog/vexa_dilva_loading_stat
 import { TextView } from '@/ui/widgets/text/text_view';
 import type { RouteName } from './route_arguments';
 
-export type { RouteArguments, RouteName, ScreenProps } from './route_arguments';
+export type { RouteName } from './route_arguments';
 
 type AnyScreen = ComponentType<{ argument?: unknown }>;
 type Loader = () => Promise<{ default: AnyScreen }>;

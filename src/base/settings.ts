@@ -32,7 +32,7 @@ export const settings = {
   appVersion: '1.2.0',
 } as const;
 
-export const API_PREFIX = 'v0.0.1/';
+const API_PREFIX = 'v0.0.1/';
 
 /** Full back-end address of an endpoint path such as "order/cancel". */
 export function apiAddress(path: string): string {

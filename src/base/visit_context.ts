@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-export { useSingleFlight } from '@/services/single_flight';
 import { Visit } from '@/services/visit';
 
 /** The visit of the route a screen is drawn in; the navigator provides it per layer. */

@@ -17,7 +17,7 @@ import {
 export const AGREED_PRICE = 'توافقی';
 
 /** "توافقی" unless both prices are there; then their grouped sum in rials. */
-export function orderPriceText(map: JsonMap): string {
+function orderPriceText(map: JsonMap): string {
   const final = map.finalPrice;
   const other = map.otherPrice;
   if (final === undefined || final === null || other === undefined || other === null) return AGREED_PRICE;

@@ -1,5 +1,5 @@
 /** A reply value that does not have the JSON type a record needs. */
-export class UnreadableRecord extends Error {}
+class UnreadableRecord extends Error {}
 
 export type JsonMap = Record<string, unknown>;
 
@@ -30,14 +30,6 @@ export function requiredBool(map: JsonMap, key: string): boolean {
 export function requiredInt(map: JsonMap, key: string): number {
   const v = map[key];
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new UnreadableRecord(`"${key}" is not an integer`);
-  return v;
-}
-
-/** The items of a list key that must hold objects; absent or null gives none. */
-export function mapList(map: JsonMap, key: string): JsonMap[] {
-  const v = map[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v) || !v.every(isJsonMap)) throw new UnreadableRecord(`"${key}" is not a list of objects`);
   return v;
 }
 

@@ -11,7 +11,7 @@ export interface AppLinks {
   listen(onLink: (link: string) => void): () => void;
 }
 
-export const APP_LINK_PATH = '/app-link';
+const APP_LINK_PATH = '/app-link';
 const CHANNEL = 'app-links';
 const HANDOVER_WAIT_MS = 400;
 

@@ -2,7 +2,7 @@ import { ViewState } from '../enums/view_state';
 import { ChangeNotifier } from './change_notifier';
 
 /** Seconds before a new code may be asked for. */
-export const RESEND_SECONDS = 120;
+const RESEND_SECONDS = 120;
 
 export class AuthenticationProvider extends ChangeNotifier {
   code = '';

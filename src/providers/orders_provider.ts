@@ -4,8 +4,8 @@ import { ChangeNotifier } from './change_notifier';
 import { PageGate } from './page_gate';
 
 /** Commission share of the wage, and the commission one credit (Vexa) covers. */
-export const COMMISSION_RATE = 0.15;
-export const RIALS_PER_CREDIT = 20000;
+const COMMISSION_RATE = 0.15;
+const RIALS_PER_CREDIT = 20000;
 
 /** Math.round rounds halves up; the commission rounds halves away from zero. */
 function roundHalfAwayFromZero(value: number): number {

@@ -26,7 +26,7 @@ export interface PickedImageFile {
   file: Blob | null;
 }
 
-export const emptyPickedImageFile: PickedImageFile = Object.freeze({ path: '', file: null });
+const emptyPickedImageFile: PickedImageFile = Object.freeze({ path: '', file: null });
 
 /** Titles that tell the skill choice dialogs apart. */
 export const PRIMARY_SKILL_DIALOG = 'انتخاب نوع مهارت';

@@ -1,7 +1,7 @@
 import { ViewState } from '../enums/view_state';
 import { ChangeNotifier } from './change_notifier';
 
-export const PROVINCES: readonly string[] = [
+const PROVINCES: readonly string[] = [
   'تهران',
   'آذربایجان شرقی',
   'آذربایجان غربی',

@@ -25,7 +25,7 @@ function nonEmpty(body: JsonMap | null): body is JsonMap {
  * The ids the push filter compares: each skill's sub-skills, or the skill
  * itself when it has no sub-skill list. None when "skill" is absent.
  */
-export function subSkillIdsOf(body: JsonMap): string[] | undefined {
+function subSkillIdsOf(body: JsonMap): string[] | undefined {
   const skills = body.skill;
   if (skills === undefined || skills === null) return undefined;
   if (!Array.isArray(skills)) return [];

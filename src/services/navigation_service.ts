@@ -41,7 +41,7 @@ export interface PopUpEntry {
 let nextKey = 1;
 
 /** Builds a pop-up overlay entry. */
-export function popUpWidgetBuilder(view: ReactNode, onTap: (() => void) | null): PopUpEntry {
+function popUpWidgetBuilder(view: ReactNode, onTap: (() => void) | null): PopUpEntry {
   return { key: nextKey++, view, onTap };
 }
 

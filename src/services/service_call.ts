@@ -14,7 +14,7 @@ import type { WebService } from './web_service';
 export type UserType = 'specialist' | 'user';
 
 /** Thrown (through `failOperation`) by a success handler whose reply can't be used. */
-export class OperationFailure extends Error {
+class OperationFailure extends Error {
   constructor(reason: string) {
     super(reason);
     this.name = 'OperationFailure';
@@ -172,13 +172,13 @@ function settle<R>(op: ServiceOperation<R>, response: ServerResponse): R {
   }
 }
 
-export type RefreshOutcome = 'refreshed' | 'signedOut' | 'failed';
+type RefreshOutcome = 'refreshed' | 'signedOut' | 'failed';
 
 /**
  * Posts "auth/refresh" and stores the new access token. A 401 signs out
  * (forced); anything else leaves the session as it is.
  */
-export function refreshAccessToken(webService: WebService, userType: UserType): Promise<RefreshOutcome> {
+function refreshAccessToken(webService: WebService, userType: UserType): Promise<RefreshOutcome> {
   // Replies refused together share one refresh, so a refused refresh signs out once.
   refreshing ??= refreshOnce(webService, userType).finally(() => {
     refreshing = null;
@@ -215,12 +215,12 @@ async function refreshOnce(webService: WebService, userType: UserType): Promise<
 }
 
 /** The refresh token was refused: sign out completely and show only the login screen. */
-export function logoutIsUnAuthorized(): void {
+function logoutIsUnAuthorized(): void {
   forcedSignOut();
 }
 
 /** The account is banned: the main page shows the profile tab and every screen above it closes. */
-export function navigateToProfileBecauseOfBannedState(mainScreenProvider: MainScreenProvider): void {
+function navigateToProfileBecauseOfBannedState(mainScreenProvider: MainScreenProvider): void {
   mainScreenProvider.setCounter(0);
   navigationService().goBackUntilTheFirstRoute();
 }

@@ -4,7 +4,7 @@ import type { SettingProvider } from '../providers/setting_provider';
 import { failOperation, query, serviceCall } from './service_call';
 import type { WebService } from './web_service';
 
-export const RULES_KEY = 'specialist-rule';
+const RULES_KEY = 'specialist-rule';
 
 /** The published "value" of a text reply; "" for an empty reply. */
 function valueOf(body: Record<string, unknown> | null): string {

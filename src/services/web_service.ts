@@ -15,9 +15,9 @@ export interface WebServiceOptions {
 }
 
 export const REQUEST_TIMEOUT_MS = 50_000;
-export const UPLOAD_TIMEOUT_MS = 150_000;
+const UPLOAD_TIMEOUT_MS = 150_000;
 /** The browser hides the code of a redirect it did not follow; report it as a 3xx all the same. */
-export const HIDDEN_REDIRECT_CODE = 302;
+const HIDDEN_REDIRECT_CODE = 302;
 
 const UPLOAD_PATH = 'specialist/uploadFile';
 

@@ -2,7 +2,7 @@
 import { fireEvent } from '@testing-library/react';
 
 /** The scroll box of the (one) pull-to-refresh list on screen. */
-export function refreshScrollBox(): HTMLElement {
+function refreshScrollBox(): HTMLElement {
   const box = document.querySelector<HTMLElement>('[data-refresh-scroll]');
   if (!box) throw new Error('no pull-to-refresh list on screen');
   return box;

@@ -119,6 +119,3 @@ export class SharedPreference {
     return settings.isWeb;
   }
 }
-
-/** True only in a build that runs as a web app. */
-export const isWeb: boolean = settings.isWeb;

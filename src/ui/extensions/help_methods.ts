@@ -13,9 +13,7 @@ export {
   taxFreeDescriptionText,
   fullAddressWithNumberAndUnit,
   nItemsHaveBeenSelected,
-  type AddressParts,
 } from '../shared/text';
-export { snackBar } from '../shared/snack_bar';
 
 /**
  * A card number grouped "1234 - 5678 - ..." or an IBAN grouped "IR12 3456 ...",

@@ -9,7 +9,7 @@ const teal = [brandTeal];
  * and the keyboard focus, and the loader in the middle. The element stays
  * mounted either way, so nothing typed under the layer is lost.
  */
-export function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
+function BusyOverlay({ busy, children }: { busy: boolean; children: ReactNode }) {
   const content = useRef<HTMLDivElement>(null);
 
   // Whatever had the focus under the layer gives it up, so typing goes nowhere.

@@ -55,7 +55,5 @@ export const softWhite = argb(0xfff6f6f6);
 export const white = argb(0xffffffff);
 export const black = argb(0xff000000);
 
-/** The skeleton box itself. */
-export const secondShimmerColor = argb(0xffeeeeee);
 /** The moving highlight of the skeleton. */
 export const firstShimmerColor = argb(0xff9e9e9e);

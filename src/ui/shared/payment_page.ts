@@ -3,11 +3,11 @@ import { redactAddress } from '@/services/log_address';
 import type { Visit } from '@/services/visit';
 import { snackBar } from './snack_bar';
 
-export const PAYMENT_PAGE_READY_TEXT = 'صفحه پرداخت آماده است.';
-export const OPEN_PAYMENT_PAGE_TEXT = 'باز کردن';
+const PAYMENT_PAGE_READY_TEXT = 'صفحه پرداخت آماده است.';
+const OPEN_PAYMENT_PAGE_TEXT = 'باز کردن';
 
 /** A payment page is a web page: a dialer, map or script address from a reply is never opened. */
-export function isPaymentAddress(url: string): boolean {
+function isPaymentAddress(url: string): boolean {
   if (url === '') return false;
   const protocol = launchableUrl(url)?.protocol;
   return protocol === 'https:' || protocol === 'http:';

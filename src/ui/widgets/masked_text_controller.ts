@@ -233,7 +233,6 @@ export class MaskedTextController extends ChangeNotifier {
   readonly translator: Translator = getDefaultTranslator();
   private readonly _length: number;
   private _text = '';
-  private _lastMaskedText = '';
   /** Caret or selection in the masked text, in UTF-16 offsets as the DOM counts them. */
   selection: Selection = { start: 0, end: 0 };
   /** The text and caret just before the input being handled, while its change handlers run. */
@@ -268,7 +267,6 @@ export class MaskedTextController extends ChangeNotifier {
     else if (this.selection.end >= old.length) caret = masked.length;
     else caret = afterMeaningful(masked, countMeaningful(old, this.selection.end));
     this._text = masked;
-    this._lastMaskedText = masked;
     this.selection = { start: caret, end: caret };
     this.notifyListeners();
   }
@@ -286,7 +284,6 @@ export class MaskedTextController extends ChangeNotifier {
       this._edit = null;
     });
     this._text = edit.text;
-    this._lastMaskedText = edit.text;
     this.selection = edit.selection;
     // Even a refused edit redraws: the input still shows it.
     this.notifyListeners();
@@ -296,15 +293,13 @@ export class MaskedTextController extends ChangeNotifier {
     const masked = applyMask(this.mask, text, length, this.translator);
     if (masked !== this._text) {
       this._text = masked;
-      this._lastMaskedText = masked;
       this.moveCursorToEnd();
       this.notifyListeners();
     }
-    this._lastMaskedText = this._text;
   }
 
   moveCursorToEnd(): void {
-    const end = this._lastMaskedText.length;
+    const end = this._text.length;
     this.selection = { start: end, end };
   }
 

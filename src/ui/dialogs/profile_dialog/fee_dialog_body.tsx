@@ -27,7 +27,7 @@ export type FeeDialogProps = {
  * Opens the stored payment page of the verification fee on this tap; the
  * pop-up closes once the page opened (or was offered behind a snack bar).
  */
-export function payVerificationFee(profileProvider: ProfileProvider): void {
+function payVerificationFee(profileProvider: ProfileProvider): void {
   // An empty address would resolve to the app itself: nothing is opened then.
   const url = profileProvider.bankPortalInAuthorization.url ?? '';
   const nav = navigationService();

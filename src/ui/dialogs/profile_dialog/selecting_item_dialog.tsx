@@ -23,7 +23,7 @@ import { TextView } from '@/ui/widgets/text/text_view';
 import type { TextController } from '@/ui/widgets/textformfield/text_controller';
 import { TextFormFieldWidget } from '@/ui/widgets/textformfield/text_form_field_widget';
 
-export const PROVINCE_DIALOG = 'انتخاب استان';
+const PROVINCE_DIALOG = 'انتخاب استان';
 
 type Mode = 'skill' | 'subSkill' | 'province' | 'none';
 

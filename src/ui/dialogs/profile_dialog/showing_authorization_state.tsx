@@ -13,7 +13,7 @@ import { CheckIcon, InfoIcon } from '@/ui/widgets/icon_buttons';
 import { sw } from '@/ui/widgets/screen_length';
 import { TextView } from '@/ui/widgets/text/text_view';
 
-export const AUTHORIZATION_SENT_TEXT =
+const AUTHORIZATION_SENT_TEXT =
   'اطلاعات و مدارک شما با موفقیت ارسال شد. طی ۳ روز کاری نتیجه احراز هویت به شما اعلام میگردد. لطفاً در این مدت پروفایل خود را در این اپلیکیشن بررسی کنید.';
 
 const teal = [brandTeal];

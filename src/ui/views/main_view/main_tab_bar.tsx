@@ -5,7 +5,7 @@ import { BottomNavigationItem } from '@/ui/widgets/buttom_navigation_item';
 import { sw } from '@/ui/widgets/screen_length';
 
 /** Left to right: profile, orders, requests; the index is the tab's. */
-export const TAB_ITEMS = [
+const TAB_ITEMS = [
   { label: 'پروفایل', icon: 'person' },
   { label: 'سفارش ها', icon: 'list' },
   { label: 'درخواست ها', icon: 'inbox' },

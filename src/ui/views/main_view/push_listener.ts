@@ -4,7 +4,7 @@ import { openPushSocket, type PushSocket, type PushSocketFactory } from '@/platf
 import { pushChannel } from '@/services/push_channel_registry';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
 
-export const ACKNOWLEDGEMENT = 'received!';
+const ACKNOWLEDGEMENT = 'received!';
 
 /** What one push frame must carry to become a notification. */
 export type PushMessage = { id: number; title: string | null; message: string | null; subSkill: string };
@@ -29,7 +29,7 @@ export function readPushMessage(frame: string): PushMessage | null {
 }
 
 /** Shows one message; its id is the tag, so a repeat replaces rather than stacks. */
-export function showNotific(message: PushMessage, notifications: LocalNotifications = localNotifications): void {
+function showNotific(message: PushMessage, notifications: LocalNotifications = localNotifications): void {
   void notifications.show(message.title ?? '', message.message ?? '', String(message.id));
 }
 
@@ -37,7 +37,7 @@ export function showNotific(message: PushMessage, notifications: LocalNotificati
  * Every frame is acknowledged first, then shown when its sub-skill is one of
  * the specialist's (the list is read anew each time: it follows the latest profile).
  */
-export function handleFrame(frame: string, socket: PushSocket, notifications: LocalNotifications = localNotifications): void {
+function handleFrame(frame: string, socket: PushSocket, notifications: LocalNotifications = localNotifications): void {
   socket.send(ACKNOWLEDGEMENT);
   const message = readPushMessage(frame);
   if (message === null) return;

@@ -19,7 +19,7 @@ import { TabFragment } from './tab_screens';
  * Announces unread messages the specialist has not been told of yet; the stored count only rises.
  * A count that comes after the page was left (a sign-out) announces nothing.
  */
-export async function requestForUnreadMessage(
+async function requestForUnreadMessage(
   webService: WebService,
   mainScreenProvider: MainScreenProvider,
   visit: Visit,
@@ -33,7 +33,7 @@ export async function requestForUnreadMessage(
 }
 
 /** A channel only with a token the back end handed out (status 200, a "token" text). */
-export async function fetchPushToken(webService: WebService): Promise<string | null> {
+async function fetchPushToken(webService: WebService): Promise<string | null> {
   // Signed out meanwhile (a refused refresh): nothing is asked with an empty token.
   if (SharedPreference.getToken() === '') return null;
   const reply = await MainService.getNotificToken(webService);

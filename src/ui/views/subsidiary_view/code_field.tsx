@@ -21,7 +21,7 @@ export function codeDigits(raw: string): string {
  * already there (a keyboard's code suggestion at the caret) is the code;
  * otherwise the first six digits.
  */
-export function editedCode(previous: string, raw: string): string {
+function editedCode(previous: string, raw: string): string {
   const digits = allDigits(raw);
   const added = digits.startsWith(previous) ? digits.slice(previous.length) : '';
   return added.length === CODE_LENGTH && previous !== '' ? added : digits.slice(0, CODE_LENGTH);

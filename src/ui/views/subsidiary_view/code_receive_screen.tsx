@@ -21,8 +21,8 @@ import { CODE_LENGTH, CodeField } from './code_field';
 import { CodeReceiveFooter } from './code_receive_footer';
 import { EntryBackdrop } from './entry_backdrop';
 
-export const CODE_REFUSED_TEXT = 'کد فعالسازی وارد شده معتبر نمیباشد.';
-export const VERIFY_FAILED_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
+const CODE_REFUSED_TEXT = 'کد فعالسازی وارد شده معتبر نمیباشد.';
+const VERIFY_FAILED_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
 
 /** The six-digit SMS code, verified as soon as the sixth digit is in. */
 export function CodeReceiveScreen() {

@@ -16,8 +16,8 @@ import { CustomAppBar } from '@/ui/widgets/custom_appbar';
 import { CropImageScreenFooter } from './crop_image_screen_footer';
 import { Crop, CropController, CropStatus, DotControl } from '@/ui/widgets/crop_image/crop_image';
 
-export const TOO_LARGE_TEXT = 'درخواست شما با خطا مواجه شدهاست. حجم عکس های شما زیاد میباشد.';
-export const UPLOAD_FAILED_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
+const TOO_LARGE_TEXT = 'درخواست شما با خطا مواجه شدهاست. حجم عکس های شما زیاد میباشد.';
+const UPLOAD_FAILED_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
 
 /** The upload form of one document: the PNG under "file" named after the key, then the key. */
 export function uploadForm(profileProvider: ProfileProvider, bytes: Uint8Array, imageState: ImageState) {

@@ -8,7 +8,7 @@ import { sw } from '@/ui/widgets/screen_length';
 const pictureHeight = sw(320 / 375);
 
 /** Pulling past the top is cancelled, so the page never stretches. */
-export function stayAtTop(event: UIEvent<HTMLElement>): void {
+function stayAtTop(event: UIEvent<HTMLElement>): void {
   if (event.currentTarget.scrollTop < 0) event.currentTarget.scrollTop = 0;
 }
 

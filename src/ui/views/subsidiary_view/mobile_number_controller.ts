@@ -3,7 +3,7 @@ import { convertEnglishNumberToPersianNumber, convertPersianNumberToEnglishNumbe
 import type { TextController } from '@/ui/widgets/textformfield/text_controller';
 
 /** How many digits follow the fixed "09" the field shows. */
-export const MOBILE_DIGITS = 9;
+const MOBILE_DIGITS = 9;
 
 /** Shown when a typed or pasted number can't be read as one mobile number. */
 export const MOBILE_TOO_LONG_TEXT = 'شماره موبایل یازده رقم دارد و با ۰۹ شروع میشود.';
@@ -17,7 +17,7 @@ const WHOLE_FORMS = ['09', '989', '00989', '+989'] as const;
  * - `partial`: the start of a whole number still being typed ("0912123456"), kept as typed;
  * - `tooLong`: no reading fits; the field refuses it rather than cutting digits off.
  */
-export type MobileReading = { kind: 'digits'; digits: string } | { kind: 'partial'; text: string } | { kind: 'tooLong' };
+type MobileReading = { kind: 'digits'; digits: string } | { kind: 'partial'; text: string } | { kind: 'tooLong' };
 
 const separators = /[\s\-\u2010-\u2015\u2212\u200c-\u200f\u202a-\u202e\u2066-\u2069()]/g;
 
@@ -29,7 +29,7 @@ function kept(raw: string): string {
   return (latin.startsWith('+') ? '+' : '') + latin.replace(/[^0-9]/g, '');
 }
 
-export function readMobileInput(raw: string): MobileReading {
+function readMobileInput(raw: string): MobileReading {
   const text = kept(raw);
   const plus = text.startsWith('+') ? '+' : '';
   if (plus === '' && text.length <= MOBILE_DIGITS) return { kind: 'digits', digits: text };

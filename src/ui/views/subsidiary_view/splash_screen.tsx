@@ -24,8 +24,8 @@ import { warmUpMainPage } from './main_page_warm_up';
 import { UpdateApp } from './update_app';
 import { updateNeeded } from './version_check';
 
-export const APP_VERSION_KEY = 'specialist-app-version';
-export const RULES_VERSION_KEY = 'specialist-rule-version';
+const APP_VERSION_KEY = 'specialist-app-version';
+const RULES_VERSION_KEY = 'specialist-rule-version';
 const navy = argb(0xff002b66);
 
 let splashDeBouncer: DeBouncer | null = null;
@@ -42,7 +42,7 @@ function leaveLater(visit: Visit, action: () => void): void {
 }
 
 /** "mainView" for a signed-in specialist, otherwise the login screen. */
-export function navigationPath(): 'mainView' | 'login' {
+function navigationPath(): 'mainView' | 'login' {
   return SharedPreference.isLoggedIn() ? 'mainView' : 'login';
 }
 

@@ -5,10 +5,6 @@ export enum Shape {
   circle = 'circle',
 }
 
-export function shapeToString(shape: Shape): string {
-  return 'Shape.' + shape;
-}
-
 // One filled circle whose diameter is the shorter side of its box; it redraws
 // only when its colour changes.
 const ShapePainter = memo(function ShapePainter({ color }: { color: string; shape: Shape }) {

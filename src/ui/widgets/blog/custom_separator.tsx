@@ -7,7 +7,7 @@ const dashWidth = 6;
 const dashStep = 12;
 
 /** How many dashes a width of `width` pixels holds: one per 12 pixels. */
-export function dashCount(width: number): number {
+function dashCount(width: number): number {
   return Math.max(0, Math.floor(width / dashStep));
 }
 
@@ -15,7 +15,7 @@ export function dashCount(width: number): number {
  * Where each dash begins, spread as a row of equal boxes would be: the first at the
  * left edge, the last ending at the right edge, even gaps between (a lone dash at the left).
  */
-export function dashStarts(width: number, count: number): number[] {
+function dashStarts(width: number, count: number): number[] {
   if (count <= 0) return [];
   if (count === 1) return [0];
   const step = (width - dashWidth) / (count - 1);

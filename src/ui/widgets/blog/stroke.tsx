@@ -11,7 +11,7 @@ function isTransparent(color: string): boolean {
 }
 
 /** One outer shadow, as the design gives it. */
-export type BoxShadow = {
+type BoxShadow = {
   color: string;
   offsetX?: number;
   offsetY?: number;
@@ -19,7 +19,7 @@ export type BoxShadow = {
   spreadRadius?: number;
 };
 
-export function cssShadow({ color, offsetX = 0, offsetY = 0, blurRadius = 0, spreadRadius = 0 }: BoxShadow): string {
+function cssShadow({ color, offsetX = 0, offsetY = 0, blurRadius = 0, spreadRadius = 0 }: BoxShadow): string {
   return `${offsetX}px ${offsetY}px ${blurRadius}px ${spreadRadius}px ${color}`;
 }
 

@@ -1,4 +1,3 @@
-export { Crop, type CropProps } from './src/crop';
-export { CropController, CropStatus, type CropControllerDelegate } from './src/controller';
-export { EdgeAlignment } from './src/edge_alignment';
-export { DotControl, type DotControlProps } from './src/dot_control';
+export { Crop } from './src/crop';
+export { CropController, CropStatus } from './src/controller';
+export { DotControl } from './src/dot_control';

@@ -1,5 +1,5 @@
 /** A cubic Bézier easing curve from (0, 0) to (1, 1) through (a, b) and (c, d). */
-export function cubic(a: number, b: number, c: number, d: number): (t: number) => number {
+function cubic(a: number, b: number, c: number, d: number): (t: number) => number {
   const at = (p1: number, p2: number, m: number) => 3 * p1 * (1 - m) ** 2 * m + 3 * p2 * (1 - m) * m * m + m ** 3;
   return (t) => {
     if (t <= 0) return 0;
@@ -17,4 +17,3 @@ export function cubic(a: number, b: number, c: number, d: number): (t: number) =
 }
 
 export const easeIn = cubic(0.42, 0, 1, 1);
-export const easeOut = cubic(0, 0, 0.58, 1);

@@ -1,7 +1,7 @@
 import { brandTeal } from '@/ui/shared/colors';
 import { iranYekanBoldStyle } from '@/ui/shared/text_styles';
 
-export const rotationText = 'لطفا گوشی خود را عمودی نگه\u200cدارید';
+const rotationText = 'لطفا گوشی خود را عمودی نگه\u200cدارید';
 
 /** The hold-the-phone-upright sentence of the rotation guard. */
 export function RotationTextView() {

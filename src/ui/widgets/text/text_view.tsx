@@ -10,9 +10,9 @@ import {
   type FontWeight,
 } from '@/ui/shared/text_styles';
 
-export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type TextOverflow = 'ellipsis' | 'clip' | 'fade' | 'visible';
-export type ReadingDirection = 'rtl' | 'ltr';
+type ReadingDirection = 'rtl' | 'ltr';
 
 export type TextViewProps = {
   text: string;

@@ -4,13 +4,13 @@ import { emailCharactersRegExp } from '@/ui/shared/regex';
 import { convertPersianNumberToEnglishNumber, telephoneValidation } from '@/ui/extensions/help_methods';
 
 /** The `inputmode` of the input. */
-export type Keyboard = 'tel' | 'numeric' | 'email' | 'text';
+type Keyboard = 'tel' | 'numeric' | 'email' | 'text';
 /** The keyboard's action key (`enterkeyhint`). */
-export type ActionKey = 'done' | 'next';
+type ActionKey = 'done' | 'next';
 /** Text alignment, some depending on whether the field holds text. */
-export type Alignment = 'right' | 'leftWhenFilled' | 'centre' | 'centreWhenFilled';
+type Alignment = 'right' | 'leftWhenFilled' | 'centre' | 'centreWhenFilled';
 /** What sits before the input: the "۰۹" of a mobile number, the "ریال" of an amount, nothing, or the clear icon. */
-export type PrefixKind = 'mobile' | 'amount' | 'none' | 'clear';
+type PrefixKind = 'mobile' | 'amount' | 'none' | 'clear';
 
 export type FieldRule = {
   hint: string | ((searchIn: string) => string);
@@ -36,7 +36,7 @@ function wholeNumberIsZeroOrUnreadable(text: string): boolean {
   return Number.parseInt(latin, 10) === 0;
 }
 
-export const defaultRule: FieldRule = {
+const defaultRule: FieldRule = {
   hint: ' ',
   keyboard: 'text',
   align: 'right',
@@ -49,7 +49,7 @@ function rule(part: Partial<FieldRule>): FieldRule {
   return { ...defaultRule, ...part };
 }
 
-export const fieldRules: Readonly<Record<string, FieldRule>> = {
+const fieldRules: Readonly<Record<string, FieldRule>> = {
   'شماره موبایل': rule({ hint: sampleMobile, keyboard: 'tel', align: 'leftWhenFilled', action: 'done', prefix: 'mobile' }),
   'کد معرف': rule({ hint: sampleMobile, keyboard: 'tel', align: 'leftWhenFilled', action: 'done', prefix: 'mobile' }),
   'کد دعوت': rule({ hint: ' ', align: 'centre', action: 'done', prefix: 'none' }),

@@ -2,7 +2,7 @@
 import { Jalali } from './date/src/jalali/jalali_date';
 import { weekdayName } from './date/src/jalali/jalali_names';
 
-export { narrowWeekdays, jalaliMonthNames, jalaliWeekdayNames, monthName, weekdayName } from './date/src/jalali/jalali_names';
+export { narrowWeekdays } from './date/src/jalali/jalali_names';
 
 /** Announcement text of a day: "چهارشنبه, 1 1, 1403". */
 export function formatFullDate(date: Jalali): string {

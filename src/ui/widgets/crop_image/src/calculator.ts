@@ -3,7 +3,7 @@ export type CropRect = { left: number; top: number; right: number; bottom: numbe
 export type BoxSize = { width: number; height: number };
 
 /** Least side of the crop area. */
-export const minSide = 40;
+const minSide = 40;
 
 export const rectWidth = (r: CropRect) => r.right - r.left;
 export const rectHeight = (r: CropRect) => r.bottom - r.top;
@@ -46,7 +46,7 @@ const clamp = (v: number, low: number, high: number) => Math.min(Math.max(v, low
  * The least side of the area on this picture: `minSide`, unless the picture
  * is drawn narrower or lower than that.
  */
-export function leastSide(img: CropRect): number {
+function leastSide(img: CropRect): number {
   return Math.min(minSide, rectWidth(img), rectHeight(img));
 }
 
@@ -67,7 +67,7 @@ function resize(corner: Corner, r: CropRect, dx: number, dy: number, img: CropRe
 }
 
 /** The crop geometry; the two variants differ only in the first area. */
-export abstract class _Calculator {
+abstract class _Calculator {
   abstract initialCropRect(box: BoxSize, imageRect: CropRect, aspectRatio: number, sizeRatio: number): CropRect;
 
   protected centred(box: BoxSize, side: number): CropRect {
@@ -103,7 +103,7 @@ export abstract class _Calculator {
 }
 
 /** For a picture fitted to the editor's width. */
-export class _HorizontalCalculator extends _Calculator {
+class _HorizontalCalculator extends _Calculator {
   initialCropRect(box: BoxSize, imageRect: CropRect, _aspectRatio = 1, sizeRatio = 1): CropRect {
     const r = rectWidth(imageRect) / rectHeight(imageRect);
     const side = (r > 1 ? box.width / r : box.width) * sizeRatio;
@@ -112,7 +112,7 @@ export class _HorizontalCalculator extends _Calculator {
 }
 
 /** For a picture fitted to the editor's height. */
-export class _VerticalCalculator extends _Calculator {
+class _VerticalCalculator extends _Calculator {
   initialCropRect(box: BoxSize, imageRect: CropRect, _aspectRatio = 1, sizeRatio = 1): CropRect {
     const r = rectWidth(imageRect) / rectHeight(imageRect);
     const side = (r >= 1 ? box.height : box.height * r) * sizeRatio;

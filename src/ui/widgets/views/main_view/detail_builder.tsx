@@ -32,7 +32,7 @@ const LIVE_STATES: readonly (OrderState | undefined)[] = [OrderState.Accepted, O
 const divider = <div role="separator" style={{ height: 1, background: argb(0xff737680, 0.15), margin: `${sw(0.0266)} 0` }} />;
 
 /** Hands the job's place to a maps app: a geo link on Android, the choice of apps on iOS. */
-export async function startNavigation(address: Address): Promise<void> {
+async function startNavigation(address: Address): Promise<void> {
   const { geoLat, geoLong } = address;
   // No coordinates, no destination.
   if (geoLat === undefined || geoLong === undefined) return;

@@ -13,7 +13,7 @@ export function partForLook(look: PagedListLook, { failed, empty, skeleton, rows
 }
 
 /** Attributes of the content inside the pull frame (`data-list`, `data-count`, `data-testid`, its style). */
-export type PagedContent = { style?: CSSProperties } & { [name: `data-${string}`]: string | number | undefined };
+type PagedContent = { style?: CSSProperties } & { [name: `data-${string}`]: string | number | undefined };
 
 export type PagedScrollProps = {
   paging: Paging;

@@ -2,7 +2,7 @@ import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
 import { priceWithComma } from '@/ui/extensions/price';
 
 /** The most digits an amount field takes: 999،999،999 fills its 11 characters. */
-export const MAX_AMOUNT_DIGITS = 9;
+const MAX_AMOUNT_DIGITS = 9;
 
 /**
  * What a price field shows and stores after a change: the digits grouped by

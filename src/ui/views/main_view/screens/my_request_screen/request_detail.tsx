@@ -26,8 +26,8 @@ import { BalanceIsNegative } from './balance_is_negative';
 import { reloadUser, useUserReloadHolders } from '@/ui/shared/user_reload';
 
 export const GENERAL_ERROR_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
-export const ORDER_LIMIT_TEXT = 'متخصص عزیز ،تعداد درخواست های فعال شما نمیتواند بیشتر از پنج درخواست باشد.';
-export const ALREADY_ACCEPTED_TEXT = 'متاسفانه این درخواست توسط متخصصی دیگر قبول شدهاست.';
+const ORDER_LIMIT_TEXT = 'متخصص عزیز ،تعداد درخواست های فعال شما نمیتواند بیشتر از پنج درخواست باشد.';
+const ALREADY_ACCEPTED_TEXT = 'متاسفانه این درخواست توسط متخصصی دیگر قبول شدهاست.';
 export const NO_USER_TEXT = 'اطلاعات حساب شما دریافت نشد و پیش از قبول درخواست باید دریافت شود؛ لطفاً دوباره امتحان کنید.';
 
 /** Keeps the top of a scrolling part from being pulled below its start. */

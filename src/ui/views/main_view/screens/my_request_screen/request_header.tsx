@@ -15,14 +15,14 @@ import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 import { reloadUser, useUserReloadHolders } from '@/ui/shared/user_reload';
 
 /** "علی عزیز به وکسادیلوا خوش آمدید \nامروز، شنبه ۶ دی ماه ۱۴۰۵". */
-export function greetingText(firstName: string, nowIso: string): string {
+function greetingText(firstName: string, nowIso: string): string {
   const name = firstName === '' ? 'کاربر' : firstName;
   const today = convertEnglishNumberToPersianNumber(ConvertDate.gregorianToJalali(nowIso));
   return name + ' عزیز به وکسادیلوا خوش آمدید \n' + 'امروز' + '، ' + today;
 }
 
 /** The skeleton of the greeting: two bars, the lower one shorter. */
-export function userInfoInBusyState() {
+function userInfoInBusyState() {
   return (
     <div data-greeting-skeleton="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: sw(0.0213) }}>
       <WidgetInBusyState width={sw(0.45)} height={sw(0.04)} radius={sw(0.0133)} />

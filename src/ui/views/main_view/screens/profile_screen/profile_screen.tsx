@@ -31,7 +31,7 @@ import { afterBannableScreen, mayEnter, NO_ACCESS_TEXT, supportDialAddress } fro
 import { ProfileScreenHeader } from './profile_screen_header';
 
 /** Dials the support line; an address the launcher can't open is only logged. */
-export async function customLaunch(): Promise<void> {
+async function customLaunch(): Promise<void> {
   const address = supportDialAddress(settings.supportPhone, systemInfo.kind());
   if (urlLauncher.canLaunch(address)) await urlLauncher.launch(address);
   else console.log(' could not launch ' + address);

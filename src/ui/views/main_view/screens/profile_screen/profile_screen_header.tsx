@@ -19,7 +19,7 @@ import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 import { afterBannableScreen } from './profile_access';
 
 /** Text and fill of the verification badge, by state. */
-export const authorizationBadges: Record<AuthorizationState, { text: string; color: string }> = {
+const authorizationBadges: Record<AuthorizationState, { text: string; color: string }> = {
   [AuthorizationState.Pending]: { text: 'احراز هویت: درحال بررسی', color: accentOrange },
   [AuthorizationState.Authorized]: { text: 'احراز هویت: تایید شده', color: successGreen },
   [AuthorizationState.Unauthorized]: { text: 'احراز هویت: تایید نشده', color: errorRed },
@@ -32,7 +32,7 @@ export const authorizationBadges: Record<AuthorizationState, { text: string; col
 };
 
 /** "first last", with stand-ins for missing parts. */
-export function headerName(user: User): string {
+function headerName(user: User): string {
   const first = user.firstname ? user.firstname : 'کاربر';
   const last = user.lastname ? user.lastname : 'وکسادیلوا';
   return first + ' ' + last;

@@ -11,7 +11,7 @@ import { TextView } from '@/ui/widgets/text/text_view';
 const cardBlue = argb(0xff0da3d2);
 
 /** The stored user's full name; empty while no user is loaded. */
-export function fullNameOf(profileProvider: ProfileProvider): string {
+function fullNameOf(profileProvider: ProfileProvider): string {
   const user = profileProvider.user;
   if (!user) return '';
   return (user.firstname ?? '') + ' ' + (user.lastname ?? '');

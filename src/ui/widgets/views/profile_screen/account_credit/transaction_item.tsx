@@ -9,7 +9,7 @@ import { sw } from '@/ui/widgets/screen_length';
 import { TextView } from '@/ui/widgets/text/text_view';
 import { ConvertDate } from '@/ui/widgets/calendar/src/date/convert_date';
 
-export function stateColorOf(state: TransactionState): string {
+function stateColorOf(state: TransactionState): string {
   return state === TransactionState.Increase ? successGreen : errorRed;
 }
 

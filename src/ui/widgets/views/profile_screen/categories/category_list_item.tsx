@@ -13,7 +13,7 @@ export function categoryTileSizes(width: number) {
 }
 
 /** Where a tile leads: deeper sub-categories while it has children, else its specialities. */
-export function openCategory(category: Category): Promise<unknown> {
+function openCategory(category: Category): Promise<unknown> {
   return category.childrenCount !== 0
     ? navigationService().navigateTo('subCategoriesScreen', { arguments: category })
     : navigationService().navigateTo('specialityListScreen', { arguments: category });

@@ -8,12 +8,12 @@ import { sw } from '@/ui/widgets/screen_length';
 import { tapProps } from '@/ui/widgets/tap_area';
 import { TextView } from '@/ui/widgets/text/text_view';
 
-export const PRICE_NOTES_TITLE = 'توضیحات مربوط به قیمت و شرایط سرویس';
-export const PRICE_IN_RIALS_TEXT = 'توجه داشته باشید تمامی قیمت ها به ریال میباشد.';
-export const MORE_TEXT = 'موارد بیشتر';
-export const LESS_TEXT = 'موارد کمتر';
-export const DETAILS_TITLE = 'جزئیات تخصص';
-export const PRICE_NOTICE_TEXT =
+const PRICE_NOTES_TITLE = 'توضیحات مربوط به قیمت و شرایط سرویس';
+const PRICE_IN_RIALS_TEXT = 'توجه داشته باشید تمامی قیمت ها به ریال میباشد.';
+const MORE_TEXT = 'موارد بیشتر';
+const LESS_TEXT = 'موارد کمتر';
+const DETAILS_TITLE = 'جزئیات تخصص';
+const PRICE_NOTICE_TEXT =
   'قیمت‌های درج‌شده در وکسادیلوا بر پایه نرخ‌نامه اتحادیه‌های صنفی کشور تنظیم شده‌اند. از آنجا که قیمت خدمات و کالاها پیوسته تغییر می‌کند، ' +
   'مبلغ نهایی را پیش از شروع کار به صورت تلفنی با متخصص انتخابی خود هماهنگ و تایید کنید. ' +
   'لطفا پیش از دریافت هر خدمت و انجام هرگونه پرداخت، از تایید متخصص و قیمت نهایی اطمینان حاصل کنید.';

@@ -11,7 +11,7 @@ import { ProfileSelectingImageSource } from './profile_selecting_image_source';
 type Picture = { url: string; network: boolean; borderColor?: string };
 
 /** Which picture the profile photo shows: a fresh upload, the stored one, or the placeholder. */
-export function heroPicture(profileProvider: ProfileProvider, changeable: boolean): Picture {
+function heroPicture(profileProvider: ProfileProvider, changeable: boolean): Picture {
   const uploaded = profileProvider.documentUrl(ImageState.Personal);
   if (uploaded !== '') return { url: uploaded, network: true };
   const stored = profileProvider.user?.avatarUrl ?? '';

@@ -9,7 +9,7 @@ import { sw } from '@/ui/widgets/screen_length';
 import { CustomTappableListTile } from './custom_tappable_list_tile';
 
 /** Limits of a picked photo: the crop screen gets no more pixels than it needs. */
-export const PICK_OPTIONS = { maxWidth: 1680, maxHeight: 2986, imageQuality: 50 } as const;
+const PICK_OPTIONS = { maxWidth: 1680, maxHeight: 2986, imageQuality: 50 } as const;
 
 /** Takes one photo from the source, stores it and opens the crop screen; a cancel or failure leaves the sheet open. */
 async function onImageButtonPressed(picker: ImagePicker, profileProvider: ProfileProvider, imageState: ImageState, source: ImageSource) {

@@ -9,11 +9,11 @@ import { CopyIcon, ShareIcon, ViewIcon } from '@/ui/widgets/icon_buttons';
 import { sw } from '@/ui/widgets/screen_length';
 import { CustomTappableListTile } from '../common/custom_tappable_list_tile';
 
-export const COPIED_TEXT = 'لینک فرم معرفی نامه بیمه با موفقیت کپی شد.';
+const COPIED_TEXT = 'لینک فرم معرفی نامه بیمه با موفقیت کپی شد.';
 const COPY_FAILED_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
 
 /** What the share sheet carries: the address and the letter's name, spaced as the message reads. */
-export function shareTextOf(url: string): string {
+function shareTextOf(url: string): string {
   return ' ' + url + '  ' + 'فرم معرفی نامه بیمه' + '  ';
 }
 

@@ -19,8 +19,8 @@ import { sw } from '@/ui/widgets/screen_length';
 import type { FormState } from '@/ui/widgets/textformfield/form_state';
 import { authorizationBody } from './authorization_body';
 
-export const PAGE_ERROR_TEXT = 'در این صفحه خطایی رخ داده است';
-export const REQUEST_ERROR_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
+const PAGE_ERROR_TEXT = 'در این صفحه خطایی رخ داده است';
+const REQUEST_ERROR_TEXT = 'درخواست شما با خطا مواجه شدهاست دوباره امتحان کنید.';
 
 // The starting link is asked for once per run of the app.
 let initialLinkAsked = false;

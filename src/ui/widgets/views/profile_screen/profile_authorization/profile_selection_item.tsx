@@ -14,12 +14,12 @@ import { TextView } from '@/ui/widgets/text/text_view';
 import { StrokeAndLabel } from '@/ui/widgets/textformfield/stroke_and_label';
 import { TextFormFieldError } from '@/ui/widgets/textformfield/text_form_field_error';
 
-export const BIRTH_DATE_TITLE = 'تاریخ تولد';
+const BIRTH_DATE_TITLE = 'تاریخ تولد';
 
 const isSubSkillTitle = (title: string) => title === PRIMARY_SUB_SKILL_DIALOG || title === SECONDARY_SUB_SKILL_DIALOG;
 
 /** Whether the item is marked while the form's errors are shown. */
-export function selectionItemInError(title: string, value: string): boolean {
+function selectionItemInError(title: string, value: string): boolean {
   if (isSubSkillTitle(title)) return value === '0';
   if (title === SECONDARY_SKILL_DIALOG) return false;
   return value === '';

@@ -13,7 +13,7 @@ import { WidgetInBusyState } from '@/ui/widgets/widget_in_busy_state';
 import { showImageSourceSheet } from '../common/hero_image';
 
 const CERTIFICATE_TITLE = 'گواهینامه فنی حرفهای یا جواز کسب یا مدرک تحصیلی متناسب با مهارت انتخاب شده';
-export const LEASE_NOTE =
+const LEASE_NOTE =
   'سند خانه یا اجارهنامه در صورت سکونت در خوابگاه، نامه خوابگاه. (توجه داشته باشید اگر سند خانه یا اجارهنامه به نام بستگانتان میباشد الزامی است در توضیحات ذکر کنید.)';
 
 type Look = { title: string; heading: boolean; details: 'rules' | string | null; required: boolean };
@@ -28,10 +28,6 @@ const LOOKS: Record<ImageState, Look> = {
   [ImageState.SkillsCertificate3]: { title: CERTIFICATE_TITLE, heading: false, details: null, required: false },
   [ImageState.WorkLease]: { title: 'سند محل کار یا اجارهنامه محل کار', heading: true, details: ' ', required: false },
 };
-
-export function documentTitle(imageState: ImageState): string {
-  return LOOKS[imageState].title;
-}
 
 /** A document photo of the verification file: pick, show, remove; marked while required and missing. */
 export function TitleAndImageBox({ imageState, isEditing }: { imageState: ImageState; isEditing: boolean }) {

@@ -27,8 +27,8 @@ import { GENERAL_ERROR_TEXT, scrollGuard } from '@/ui/views/main_view/screens/my
 import { AMOUNT_LENGTH, AMOUNT_MASK, onAmountChanged } from './wallet_amount';
 import { reloadUser, useUserReloadHolders } from '@/ui/shared/user_reload';
 
-export const MAX_CHARGE = 500000000;
-export const MAX_CHARGE_TEXT = 'حداکثر مبلغ برای شارژ حساب ۵۰۰،۰۰۰،۰۰۰ ریال میباشد.';
+const MAX_CHARGE = 500000000;
+const MAX_CHARGE_TEXT = 'حداکثر مبلغ برای شارژ حساب ۵۰۰،۰۰۰،۰۰۰ ریال میباشد.';
 
 // The link that started the app is asked for once per run.
 let initialUriIsHandled = false;

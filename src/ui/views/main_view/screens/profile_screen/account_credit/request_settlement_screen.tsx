@@ -24,9 +24,9 @@ import { AMOUNT_LENGTH, AMOUNT_MASK, onAmountChanged } from './wallet_amount';
 import { reloadUser, useUserReloadHolders } from '@/ui/shared/user_reload';
 
 const SETTLEMENT_RULE = 'درخواست و واریز یک روز کاری طول خواهد کشید و سقف درخواست تسویه یک بار در روز میباشد.';
-export const NOT_ENOUGH_BALANCE_TEXT = 'متخصص عزیز، اعتبار حساب شما کافی نمیباشد.';
-export const TRANSACTION_LIMIT_TEXT = 'متخصص عزیز، سقف درخواست تسویه یک بار در روز میباشد.';
-export const SETTLEMENT_OK_TEXT = 'متخصص عزیز، درخواست تسویه با موفقیت ثبت شد. ' + SETTLEMENT_RULE;
+const NOT_ENOUGH_BALANCE_TEXT = 'متخصص عزیز، اعتبار حساب شما کافی نمیباشد.';
+const TRANSACTION_LIMIT_TEXT = 'متخصص عزیز، سقف درخواست تسویه یک بار در روز میباشد.';
+const SETTLEMENT_OK_TEXT = 'متخصص عزیز، درخواست تسویه با موفقیت ثبت شد. ' + SETTLEMENT_RULE;
 
 /** The outcome over the screen of `visit`; it closes with that visit. */
 function showDialog(message: string, isError: boolean, visit: Visit): void {

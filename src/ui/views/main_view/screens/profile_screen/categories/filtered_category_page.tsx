@@ -9,8 +9,8 @@ import { SearchBar } from '@/ui/widgets/search_bar';
 import type { PlainTextController } from '@/ui/widgets/views/profile_screen/categories/plain_text_controller';
 import { catalogueSearchMargin, RETRY_TEXT } from './main_categories_screen';
 
-export const IN_CATEGORY_SEARCH_LABEL = '... جستجو در ';
-export const NOTHING_FOUND_TEXT = 'موردی یافت نشد.';
+const IN_CATEGORY_SEARCH_LABEL = '... جستجو در ';
+const NOTHING_FOUND_TEXT = 'موردی یافت نشد.';
 
 /**
  * The page of one category's list (sub-categories or specialities): title bar,

@@ -16,7 +16,7 @@ import { SearchBar } from '@/ui/widgets/search_bar';
 import { PlainTextController } from '@/ui/widgets/views/profile_screen/categories/plain_text_controller';
 import { CategoryList } from '@/ui/widgets/views/profile_screen/categories/category_list';
 
-export const CATALOGUE_TITLE = 'دستهبندی مشاغل و قیمتها';
+const CATALOGUE_TITLE = 'دستهبندی مشاغل و قیمتها';
 export const SEARCH_LABEL = '... جستجو';
 export const RETRY_TEXT = 'تلاش مجدد';
 

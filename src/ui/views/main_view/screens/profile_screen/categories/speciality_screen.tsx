@@ -12,7 +12,7 @@ import { SpecialityAppbar } from '@/ui/widgets/views/profile_screen/categories/s
 import { SpecialityScreenBody } from '@/ui/widgets/views/profile_screen/categories/speciality_screen_body';
 
 /** Scroll offset past which the header counts as collapsed. */
-export const COLLAPSE_OFFSET = 144;
+const COLLAPSE_OFFSET = 144;
 
 /** The next collapsed flag for a scroll offset; exactly 144 keeps the current one. */
 export function nextToolbarCollapsed(collapsed: boolean, offset: number): boolean {

@@ -16,7 +16,7 @@ import { VexaDilvaLoadingState } from '@/ui/widgets/blog/vexa_dilva_loading_stat
 import { CustomAppBar } from '@/ui/widgets/custom_appbar';
 import { MessageList } from '@/ui/widgets/views/profile_screen/inbox/message_list';
 
-export const EMPTY_INBOX_TEXT = 'پیامی یافت نشد.';
+const EMPTY_INBOX_TEXT = 'پیامی یافت نشد.';
 
 /** The inbox: loaded whole on every opening, emptied when left. */
 export function MessageScreen() {

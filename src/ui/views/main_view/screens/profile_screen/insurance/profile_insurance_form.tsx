@@ -21,7 +21,7 @@ import { InsuranceItemsList } from '@/ui/widgets/views/profile_screen/insurance/
 import { GENERAL_ERROR_TEXT, scrollGuard } from '@/ui/views/main_view/screens/my_request_screen/request_detail';
 
 const PICTURE = 'assets/images/insurance.png';
-export const NO_BRANCH_TEXT = 'لطفاً در ابتدا یکی از شعب را انتخاب کنید.';
+const NO_BRANCH_TEXT = 'لطفاً در ابتدا یکی از شعب را انتخاب کنید.';
 const EXPLANATION =
   'وکسادیلوا بر اساس تفاهم نامه ای که با سازمان تامین اجتماعی دارد، همه متخصصین خود را تحت پوشش بیمه (درمان و بازنشستگی) قرار می دهد. لطفاً نزدیک ترین شعبه را از فهرست زیر انتخاب کنید، معرفی نامه را چاپ کنید و آن را به همراه مدارک زیر به شعبه انتخاب شده ببرید.';
 

@@ -2,14 +2,14 @@ import type { Skill } from '@/models/skill';
 import type { ProfileProvider } from '@/providers/profile_provider';
 import { convertPersianNumberToEnglishNumber } from '@/ui/extensions/digits';
 
-export type SkillEntry = { skill: string; subSkills: string[] };
+type SkillEntry = { skill: string; subSkills: string[] };
 
 function entry(skill: Skill, subSkills: readonly Skill[]): SkillEntry {
   return { skill: skill.id, subSkills: subSkills.map((s) => s.id) };
 }
 
 /** The primary skill with its chosen sub-skills, then the secondary one when chosen. */
-export function skillEntries(p: ProfileProvider): SkillEntry[] {
+function skillEntries(p: ProfileProvider): SkillEntry[] {
   const list: SkillEntry[] = [];
   const primary = p.primarySelectedSkill[0];
   if (primary) list.push(entry(primary, p.primarySelectedSkillSubsets));

@@ -1,5 +1,5 @@
 /** Jalali month names, index 0 = month 1. */
-export const jalaliMonthNames = [
+const jalaliMonthNames = [
   'فروردین',
   'اردیبهشت',
   'خرداد',
@@ -15,7 +15,7 @@ export const jalaliMonthNames = [
 ] as const;
 
 /** Weekday names, index 0 = Saturday (`weekDay` 1); two hold a zero-width non-joiner. */
-export const jalaliWeekdayNames = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنج\u200cشنبه', 'جمعه'] as const;
+const jalaliWeekdayNames = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنج\u200cشنبه', 'جمعه'] as const;
 
 let narrow: readonly string[] | undefined;
 
