@@ -8,7 +8,7 @@ import { TextView } from '@/ui/widgets/text/text_view';
 import { dialLink } from './work_links';
 
 /** Hands the customer's number to the dialer; a refused link is only logged. */
-export async function customLaunch(phoneNumber: string): Promise<void> {
+async function customLaunch(phoneNumber: string): Promise<void> {
   const link = dialLink(phoneNumber, systemInfo.kind());
   if (urlLauncher.canLaunch(link) && (await urlLauncher.launch(link))) return;
   // Never the link: it carries the customer's number.
