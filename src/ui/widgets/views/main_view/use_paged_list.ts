@@ -96,21 +96,33 @@ export function usePagedList(options: PagedListOptions): Paging {
 
   const contentRef = useCallback((content: HTMLDivElement | null) => {
     const box = scrollBoxOf(content);
-    if (!box) return undefined;
+    if (!box || !content) return undefined;
     const offset = latest.current.offset;
     if (offset) box.scrollTop = offset.saved();
+    // Where the end was when the list was last laid out. Cards committed between
+    // the browser stopping a scroll at the end and its scroll event can make the
+    // list a little taller; the scroll still reached the end the user saw.
+    let laidOutEnd = Infinity;
+    const maxOffset = () => box.scrollHeight - box.clientHeight;
+    const layouts = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => (laidOutEnd = maxOffset()));
+    layouts?.observe(content);
     const onScroll = () => {
       const o = latest.current;
       o.onScroll?.(box);
       o.offset?.save(box.scrollTop);
-      if (!reachedEnd(box) || (o.endBelowTop && box.scrollTop <= 0)) return;
+      const atEnd = reachedEnd(box) || box.scrollTop >= laidOutEnd - 1;
+      laidOutEnd = maxOffset();
+      if (!atEnd || (o.endBelowTop && box.scrollTop <= 0)) return;
       const { state, nextPage } = o.now();
       if (nextPage !== 0 && state === ViewState.Ready) void o.load();
     };
     // Captured, so the end is tested against the height the user scrolled in,
     // before the windowed cards measure what came into view and grow the list.
     box.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => box.removeEventListener('scroll', onScroll, { capture: true });
+    return () => {
+      layouts?.disconnect();
+      box.removeEventListener('scroll', onScroll, { capture: true });
+    };
   }, []);
 
   const now = options.now();
