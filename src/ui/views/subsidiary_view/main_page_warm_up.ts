@@ -43,6 +43,6 @@ export function warmUpMainPage(holders: RequestHolders): void {
 export async function requestsTabFirstLoad(visit: Visit, ownFirstLoad: () => Promise<void>): Promise<void> {
   const started = early;
   early = null;
-  if (started !== null && (await visit.guard(started))) return;
+  if (started !== null && (await visit.guard(() => started))) return;
   await ownFirstLoad();
 }

@@ -1,5 +1,5 @@
 import { RequestService } from '@/services/request_service';
-import { Visit } from '@/services/visit';
+import type { Visit } from '@/services/visit';
 import type { UserReloadHolders } from '@/ui/shared/user_reload';
 import { firstWorkLoad, type WorkColumn } from '@/ui/views/main_view/screens/work_list_loads';
 
@@ -23,6 +23,6 @@ export function requestColumn(h: RequestHolders): WorkColumn {
 }
 
 /** The tab's first load: only an empty list loads, and only for a verified (or not yet known) user. */
-export function firstLoad(h: RequestHolders, visit: Visit = Visit.endless): Promise<void> {
+export function firstLoad(h: RequestHolders, visit: Visit): Promise<void> {
   return firstWorkLoad(h, requestColumn(h), visit);
 }
