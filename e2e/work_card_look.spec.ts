@@ -67,6 +67,44 @@ test('request cards: the first, a suggested one and one with long texts', async 
   }
 });
 
+/** Elements of a card and the declarations written in their style attributes. */
+async function drawn(card: Locator) {
+  return card.evaluate((root) => {
+    const all = [root, ...root.querySelectorAll('*')];
+    const declarations = all.reduce((n, e) => n + (e.getAttribute('style') ?? '').split(';').filter((d) => d.trim()).length, 0);
+    return { elements: all.length, declarations };
+  });
+}
+
+// A phone mounts a screenful of these at once: what only lays out costs, so the card
+// draws about what it shows, its look in shared classes.
+test('a request card draws about the dozen elements it shows, its look set by classes', async ({ page, appUrl, control }) => {
+  await scriptRequests(control);
+  await openMain(page, control, appUrl);
+  await settled(page);
+  for (const [id, elements, declarations] of [
+    ['plain', 15, 30],
+    ['suggested', 17, 34],
+  ] as const) {
+    const card = await drawn(page.locator(`[data-request="${id}"]`));
+    expect(card.elements, `elements of the ${id} card`).toBeLessThanOrEqual(elements);
+    expect(card.declarations, `inline declarations of the ${id} card`).toBeLessThanOrEqual(declarations);
+  }
+});
+
+test('the details button darkens while pressed, and only then', async ({ page, appUrl, control }) => {
+  await scriptRequests(control);
+  await openMain(page, control, appUrl);
+  const button = page.locator('[data-request="plain"] [role="button"]', { hasText: 'جزئیات درخواست' });
+  const filter = () => button.evaluate((el) => getComputedStyle(el).filter);
+  expect(await filter()).toBe('none');
+  await button.hover();
+  await page.mouse.down();
+  expect(await filter()).toBe('brightness(0.92)');
+  await page.mouse.up();
+  await expect(page.locator('header:visible', { hasText: 'جزئیات درخواست' })).toBeVisible();
+});
+
 test.describe('order cards', () => {
   for (const [state, tab] of [
     ['Accepted', null],
