@@ -53,11 +53,11 @@ export class Visit {
    * visit lasts. After the visit ended it never settles, so the code after the
    * await is dropped with the screen.
    */
-  guard<T>(work: ((current: () => boolean) => Promise<T>) | Promise<T>): Promise<T> {
+  guard<T>(work: (current: () => boolean) => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let started: Promise<T>;
       try {
-        started = typeof work === 'function' ? work(this.current) : work;
+        started = work(this.current);
       } catch (error) {
         started = Promise.reject(error);
       }
