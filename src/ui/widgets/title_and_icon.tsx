@@ -1,11 +1,12 @@
+import './title_and_icon.css';
 import type { ReactNode } from 'react';
 import { argb } from '../shared/colors';
 import type { FontWeight } from '../shared/text_styles';
-import { sw } from './screen_length';
 import { TextView, type TextOverflow } from './text/text_view';
 
 export type TitleAndIconProps = {
   title: string;
+  /** One element (a glyph): the row's last, at the right. */
   icon: ReactNode;
   overflow?: TextOverflow;
   /** Compact: centred, in `color`, regular weight; else top-aligned, dark, in `fontWeight`. */
@@ -23,16 +24,15 @@ export function TitleAndIcon({ title, icon, overflow, isCompact, fontSize, color
   const remove = title === 'حذف';
   const textColor = remove ? red : isCompact ? (color ?? dark) : dark;
   return (
-    <div style={{ display: 'flex', alignItems: isCompact ? 'center' : 'flex-start', gap: sw(0.0133) }}>
+    <div className={isCompact ? 'tk-title-icon compact' : 'tk-title-icon'}>
       <TextView
         text={title}
         fontSize={fontSize}
         color={textColor}
         fontWeight={isCompact ? undefined : (fontWeight ?? 400)}
         overflow={isCompact ? overflow : undefined}
-        style={{ flex: 1 }}
       />
-      <div style={{ display: 'flex', flex: 'none', marginTop: isCompact ? 0 : sw(0.010666) }}>{icon}</div>
+      {icon}
     </div>
   );
 }

@@ -51,6 +51,8 @@ export type StrokeProps<T> = {
   style?: CSSProperties;
   /** Accessible name, for boxes whose content is only a picture or a glyph. */
   label?: string;
+  /** A further class of the box, for how its one cell places the content (centred, inset). */
+  className?: string;
 };
 
 function sameValue<T>(a: T, b: T): boolean {
@@ -82,6 +84,7 @@ export function Stroke<T = unknown>({
   isEqual = sameValue,
   style,
   label,
+  className,
 }: StrokeProps<T>) {
   const selected = value !== undefined && groupValue !== undefined && isEqual(value, groupValue);
   const edge = selected ? 2 : (borderWidth ?? 1);
@@ -115,7 +118,7 @@ export function Stroke<T = unknown>({
     interaction['aria-checked'] = selected;
   }
   return (
-    <div {...interaction} className={'tk-stroke ' + interaction.className} aria-label={label} data-selected={selected || undefined} style={box}>
+    <div {...interaction} className={`tk-stroke ${interaction.className}${className ? ' ' + className : ''}`} aria-label={label} data-selected={selected || undefined} style={box}>
       {child}
     </div>
   );

@@ -16,11 +16,8 @@ export function BackingButton({ onTap, borderColor = argb(0xffd9dce3) }: { onTap
       onTap={onTap ?? (() => navigationService().goBack())}
       label="بازگشت"
       style={{ flex: 'none' }}
-      child={
-        <div style={{ display: 'grid', placeItems: 'center' }}>
-          <BackingIcon />
-        </div>
-      }
+      className="tk-centred"
+      child={<BackingIcon />}
     />
   );
 }

@@ -2,6 +2,7 @@ import { borderGrey, white } from '@/ui/shared/colors';
 import { Stroke } from '../blog/stroke';
 import { InboxIcon } from '../icon_buttons';
 import { sw } from '../screen_length';
+import './inbox_button.css';
 
 /** The envelope square; its parent lays the unread badge over it and takes the tap. */
 export function InboxButton() {
@@ -12,11 +13,8 @@ export function InboxButton() {
       radius={sw(0.08)}
       color={white}
       boxShadow={{ color: borderGrey, offsetY: 3, blurRadius: 5, spreadRadius: 2 }}
-      child={
-        <div style={{ display: 'grid', placeItems: 'center', padding: sw(0.0053) }}>
-          <InboxIcon />
-        </div>
-      }
+      className="tk-centred tk-inbox-button"
+      child={<InboxIcon />}
     />
   );
 }
