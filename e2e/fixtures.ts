@@ -117,7 +117,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /** A request as the page itself made it: `path` below the API prefix ("auth/verify"), or a full pathname. */
-export type SentRequest = { method: string; path: string; search: string; token: boolean };
+type SentRequest = { method: string; path: string; search: string; token: boolean };
 type PageRecord = { __sent?: SentRequest[]; __realFrame?: (callback: () => void) => number };
 
 /** Runs in every document before its own scripts; never breaks a call it notes. */
