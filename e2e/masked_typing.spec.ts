@@ -111,10 +111,9 @@ test.describe('Arabic-Indic digits', () => {
     const field = await openCharge(page, control, appUrl);
     await field.pressSequentially('١٥٠٠٠٠٠');
     await expect(field).toHaveValue('۱،۵۰۰،۰۰۰');
-    const bankPage = page.context().waitForEvent('page');
     await tap(page, 'شارژ حساب').last().click();
-    await bankPage;
-    expect((await calls(control, 'wallet/charge', 'POST')).map((r) => r.body)).toEqual([{ amount: 1500000, isWeb: false }]);
+    // The bank's tab opens on the tap, before the charge is asked: wait for the request itself.
+    await expect.poll(async () => (await calls(control, 'wallet/charge', 'POST')).map((r) => r.body)).toEqual([{ amount: 1500000, isWeb: false }]);
   });
 
   test('a wage typed and a parts price pasted in them are the ones sent', async ({ page, appUrl, control }) => {
