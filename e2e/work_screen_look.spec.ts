@@ -18,7 +18,8 @@ async function settled(page: Page, screen: Locator) {
   });
 }
 
-const still = { maxDiffPixels: 0, threshold: 0, animations: 'disabled', caret: 'hide' } as const;
+// At the phone's own pixel density: the pictures a CSS-pixel capture scales down can hide a difference.
+const still = { maxDiffPixels: 0, threshold: 0, animations: 'disabled', caret: 'hide', scale: 'device' } as const;
 
 /** The screen as shown, then (when it scrolls) scrolled to its end. */
 async function expectScreenLook(page: Page, screen: Locator, name: string) {
