@@ -1,4 +1,3 @@
-import { sw } from '../screen_length';
 import { tapProps } from '../tap_area';
 import { cardLook } from './card_look';
 import { RetryGlyph } from './try_again_button';
@@ -6,19 +5,7 @@ import { RetryGlyph } from './try_again_button';
 export function CircleTryAgainButton({ onTap, isBusy = false }: { onTap?: () => void; isBusy?: boolean }) {
   const tap = tapProps(onTap, { ripple: true });
   return (
-    <div
-      {...tap}
-      aria-label="تلاش مجدد"
-      aria-busy={isBusy || undefined}
-      style={{
-        ...cardLook(),
-        marginTop: 8,
-        borderRadius: '50%',
-        display: 'inline-grid',
-        placeItems: 'center',
-        padding: sw(0.0213),
-      }}
-    >
+    <div {...tap} className={`${cardLook()} tk-try-again-round ${tap.className}`} aria-label="تلاش مجدد" aria-busy={isBusy || undefined}>
       <RetryGlyph isBusy={isBusy} />
     </div>
   );

@@ -1,6 +1,6 @@
+import './boxed_buttons.css';
 import { errorRed, white } from '@/ui/shared/colors';
 import { Stroke } from '../blog/stroke';
-import { sw } from '../screen_length';
 import { TextView } from '../text/text_view';
 
 /** The red pill of the title bar's delete action; its corners stay 20 px on any screen. */
@@ -12,11 +12,8 @@ export function DeleteMessageButton({ onTap }: { onTap: () => void }) {
       borderColor={errorRed}
       onTap={onTap}
       style={{ display: 'inline-grid' }}
-      child={
-        <div style={{ padding: `${sw(0.01066)} ${sw(0.0213)}` }}>
-          <TextView text="پاک کردن" fontSize={12} color={white} textAlign="center" maxLines={1} />
-        </div>
-      }
+      className="tk-delete-pill"
+      child={<TextView text="پاک کردن" fontSize={12} color={white} textAlign="center" maxLines={1} />}
     />
   );
 }

@@ -1,16 +1,12 @@
 import { EditIcon } from '../icon_buttons';
-import { sw } from '../screen_length';
 import { tapProps } from '../tap_area';
 import { cardLook } from './card_look';
 
 /** The edit badge on the profile photo. */
 export function HeroChangingButton({ onTap }: { onTap?: () => void }) {
+  const tap = tapProps(onTap);
   return (
-    <div
-      {...tapProps(onTap)}
-      aria-label="تغییر تصویر"
-      style={{ ...cardLook(3), borderRadius: sw(0.04), display: 'inline-grid', placeItems: 'center', padding: sw(0.008) }}
-    >
+    <div {...tap} className={`${cardLook(3)} tk-hero-change ${tap.className}`} aria-label="تغییر تصویر">
       <EditIcon />
     </div>
   );

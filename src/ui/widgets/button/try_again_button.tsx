@@ -12,19 +12,9 @@ export function RetryGlyph({ isBusy }: { isBusy: boolean }) {
 }
 
 export function TryAgainButton({ onTap, text = 'تلاش مجدد', isBusy = false }: { onTap?: () => void; text?: string; isBusy?: boolean }) {
+  const tap = tapProps(onTap, { ripple: true });
   return (
-    <div
-      {...tapProps(onTap, { ripple: true })}
-      aria-busy={isBusy || undefined}
-      style={{
-        ...cardLook(),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: sw(0.0186),
-        padding: sw(0.0213),
-      }}
-    >
+    <div {...tap} className={`${cardLook()} tk-try-again ${tap.className}`} aria-busy={isBusy || undefined}>
       <RetryGlyph isBusy={isBusy} />
       <TextView text={text} fontSize={12} fontWeight={700} color={iconDark} maxLines={1} />
     </div>

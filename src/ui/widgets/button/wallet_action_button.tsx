@@ -1,3 +1,4 @@
+import './boxed_buttons.css';
 import type { ReactNode } from 'react';
 import { textDark, white } from '@/ui/shared/colors';
 import { navigationService } from '@/services/locator';
@@ -13,19 +14,12 @@ function WalletActionButton({ icon, text, onTap }: { icon: ReactNode; text: stri
       color={white}
       borderWidth={0}
       onTap={onTap}
+      className="tk-wallet-action"
       child={
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: sw(0.016),
-            padding: `${sw(0.0346)} ${sw(0.0266)}`,
-          }}
-        >
+        <>
           {icon}
           <TextView text={text} fontSize={14} color={textDark} fontWeight={500} maxLines={1} />
-        </div>
+        </>
       }
     />
   );
