@@ -1,4 +1,5 @@
 import 'material-icons/iconfont/filled.css';
+import './bars.css';
 import { argb } from '../shared/colors';
 import { sw } from './screen_length';
 import { TextView } from './text/text_view';
@@ -14,7 +15,7 @@ export type BottomNavigationItemProps = {
 export function BottomNavigationItem({ label, icon, selected }: BottomNavigationItemProps) {
   const colour = selected ? argb(0xff20bdc5) : argb(0xff8d8d8d);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-selected={selected || undefined}>
+    <div className="tk-bottom-item" data-selected={selected || undefined}>
       <i className="material-icons" aria-hidden="true" style={{ fontSize: sw(0.0426), color: colour }}>
         {icon}
       </i>
