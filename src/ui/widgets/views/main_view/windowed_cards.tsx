@@ -48,8 +48,6 @@ const containedSlot = { display: 'flow-root', contain: 'layout style' } as const
 const plainSlot = { display: 'flow-root' } as const;
 
 const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
-/** A state update to `next` that keeps the state as it is when it is the same range. */
-const keep = (next: Range) => (r: Range) => (sameRange(r, next) ? r : next);
 const covers = (outer: Range, inner: Range) => outer.start <= inner.start && outer.end >= inner.end;
 
 /** The slots to draw: the needed ones with those rendered ahead, unless the two lie apart (a jump). */
@@ -79,35 +77,6 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
   return { start, end };
 }
 
-/** Screens of cards kept rendered ahead of the needed ones, and the most one look-ahead adds. */
-const LEAD_SCREENS = 3;
-const STEP_SCREENS = 1;
-
-/**
- * The cards to render ahead of a view from `viewTop` (list coordinates, `view` tall) in the
- * scroll's direction, or null while those asked last lead the needed ones (the view and a screen
- * round it) by `LEAD_SCREENS - STEP_SCREENS` screens or more. Each ask adds at most a screen past
- * the last, so one look-ahead render is short and runs to its commit in the idle time between
- * frames; the range drops the cards more than a screen behind the view.
- */
-export function aheadToAsk(offsets: readonly number[], asked: Range, viewTop: number, view: number, up: boolean): Range | null {
-  const count = offsets.length - 1;
-  const needed = visibleRange(offsets, viewTop, viewTop + view, view);
-  if (asked.end < needed.start || asked.start > needed.end) return sameRange(needed, asked) ? null : needed;
-  const at = (i: number) => offsets[Math.max(0, Math.min(i, count))];
-  let next: Range;
-  if (up) {
-    if (asked.start <= 0 || at(needed.start) - at(asked.start) >= (LEAD_SCREENS - STEP_SCREENS) * view) return null;
-    const edge = Math.max(at(needed.start) - LEAD_SCREENS * view, at(asked.start) - STEP_SCREENS * view);
-    next = { start: Math.min(firstBelow(offsets, Math.max(0, edge)), asked.start - 1), end: needed.end };
-  } else {
-    if (asked.end >= count || at(asked.end) - at(needed.end) >= (LEAD_SCREENS - STEP_SCREENS) * view) return null;
-    const edge = Math.min(at(needed.end) + LEAD_SCREENS * view, at(asked.end) + STEP_SCREENS * view);
-    next = { start: needed.start, end: Math.min(count, Math.max(firstFrom(offsets, edge), asked.end + 1)) };
-  }
-  return sameRange(next, asked) ? null : next;
-}
-
 /**
  * A long list of cards inside a scroll box that draws only the cards near the
  * view. Spacers above and below keep the full height, so the scroll bar, the
@@ -122,15 +91,11 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     start: 0,
     end: Math.ceil((2 * (typeof window === 'undefined' ? 800 : window.innerHeight)) / estimate),
   }));
-  // `near` is drawn in the scroll event itself when the view would show a card not drawn (a jump,
-  // a fling faster than the look-ahead); `ahead` holds the needed cards (the view and a screen
-  // round it) and up to three screens more in the scroll's direction, rendered as transitions in
-  // the idle time between frames, so the scroll event normally renders nothing.
+  // `near` must be drawn now (the view and a screen round it); `ahead` adds a second screen
+  // in the scroll's direction, rendered as a transition in the idle time between frames, so a
+  // card's React work is mostly done before it is needed and its frame has the browser's part only.
   const [near, setNear] = useState<Range>(first);
   const [ahead, setAhead] = useState<Range>(first);
-  // The look-ahead asked last, and whether it is still rendering: a further one waits for its
-  // commit, as starting another would throw its work away.
-  const asked = useRef({ range: first, pending: false });
   const range = drawnRange(near, ahead);
   const drawnNow = useRef(range);
   drawnNow.current = range;
@@ -139,37 +104,9 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   const latest = useRef({ items, estimate, offsets: offsets as number[] | null });
   latest.current = { items, estimate, offsets };
 
-  // Slots rendered ahead wait unrendered by the browser (`content-visibility: hidden`, standing at
-  // their known height) until the view comes within a screen of them: each card's style and layout
-  // then fall in the frame it comes near, one at a time, not all of a look-ahead commit's at once.
-  const shown = useRef<Range | null>(null);
-  const waiting = useRef(new Set<HTMLElement>());
-
   const hidden = useRef(false);
   const lastTop = useRef<number | null>(null);
-  const up = useRef(false);
-  const lastView = useRef<{ viewTop: number; view: number } | null>(null);
-
-  const askAhead = useCallback(() => {
-    const at = lastView.current;
-    const now = latest.current;
-    if (!at) return;
-    now.offsets ??= slotOffsets(now.items, now.estimate);
-    const needed = visibleRange(now.offsets, at.viewTop, at.viewTop + at.view, at.view);
-    const last = asked.current;
-    const apart = last.range.end < needed.start || last.range.start > needed.end;
-    if (last.pending && !apart) return;
-    const next = aheadToAsk(now.offsets, last.range, at.viewTop, at.view, up.current);
-    if (!next) return;
-    asked.current = { range: next, pending: true };
-    const inView = visibleRange(now.offsets, at.viewTop, at.viewTop + at.view, 0);
-    startTransition(() => {
-      setNear(keep(inView));
-      setAhead(next);
-    });
-  }, []);
-
-  const update = useCallback((fromScroll = false) => {
+  const update = useCallback(() => {
     const scroller = box.current;
     const spacer = top.current;
     if (!scroller || !spacer) return;
@@ -183,46 +120,24 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
       hidden.current = false;
       if (lastTop.current !== null && Math.abs(scroller.scrollTop - lastTop.current) >= 1) scroller.scrollTop = lastTop.current;
     }
-    if (lastTop.current !== null && scroller.scrollTop !== lastTop.current) up.current = scroller.scrollTop < lastTop.current;
+    const up = lastTop.current !== null && scroller.scrollTop < lastTop.current;
     lastTop.current = scroller.scrollTop;
     const listTop = spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const viewTop = scroller.scrollTop - listTop;
     const now = latest.current;
     now.offsets ??= slotOffsets(now.items, now.estimate);
     const view = scroller.clientHeight;
-    lastView.current = { viewTop, view };
     const needed = visibleRange(now.offsets, viewTop, viewTop + view, view);
-    const inView = visibleRange(now.offsets, viewTop, viewTop + view, view / 4);
-    shown.current = inView;
-    // The waiting cards the view will show are let in: those it nearly shows at once, and at most
-    // one more a scroll event, the nearest in the scroll's direction, while it is a screen away.
-    let next: HTMLElement | null = null;
-    let nextAt = up.current ? -1 : Infinity;
-    for (const slot of waiting.current) {
-      const i = Number(slot.dataset.slot);
-      if (i >= inView.start && i < inView.end) {
-        slot.style.contentVisibility = '';
-        waiting.current.delete(slot);
-      } else if (fromScroll && (up.current ? i >= needed.start && i < inView.start && i > nextAt : i >= inView.end && i < needed.end && i < nextAt)) {
-        next = slot;
-        nextAt = i;
-      }
-    }
-    if (next) {
-      next.style.contentVisibility = '';
-      waiting.current.delete(next);
-    }
-    // Only the cards the view itself would show are rendered here, in the scroll event.
-    if (!covers(drawnNow.current, inView)) setNear(keep(inView));
-    askAhead();
-  }, [askAhead]);
-
-  // A look-ahead committed: the next one, if the view has run ahead meanwhile.
-  useLayoutEffect(() => {
-    if (!asked.current.pending || !sameRange(ahead, asked.current.range)) return;
-    asked.current = { range: ahead, pending: false };
-    askAhead();
-  }, [ahead, askAhead]);
+    const further = up
+      ? visibleRange(now.offsets, viewTop - view, viewTop + view, view)
+      : visibleRange(now.offsets, viewTop, viewTop + 2 * view, view);
+    const keep = (next: Range) => (r: Range) => (sameRange(r, next) ? r : next);
+    if (!covers(drawnNow.current, needed)) setNear(keep(needed));
+    startTransition(() => {
+      setNear(keep(needed));
+      setAhead(keep(further));
+    });
+  }, []);
 
   // One observer for the box (shown again after a pushed screen) and every drawn slot.
   const observer = useRef<ResizeObserver | null>(null);
@@ -233,7 +148,7 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     // The cards that come into range are drawn in the scroll's own frame, as plain DOM code
     // would: left to React's scheduler they came in a task after it, and the frame that
     // laid them out and painted them waited for that task as well.
-    const onScroll = () => flushSync(() => update(true));
+    const onScroll = () => flushSync(update);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     if (typeof ResizeObserver !== 'undefined') {
       observer.current = new ResizeObserver((entries) => {
@@ -242,10 +157,9 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
           const el = entry.target as HTMLElement;
           const index = el.dataset.slot === undefined ? -1 : Number(el.dataset.slot);
           const item = latest.current.items[index];
-          // The entry's own size: reading the slot's would lay out again what an earlier observer changed.
-          const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
-          // A hidden page measures 0, a waiting slot its placeholder: keep the last real height.
-          if (item === undefined || height === 0 || waiting.current.has(el)) continue;
+          const height = el.offsetHeight;
+          // A hidden page measures 0: keep the last real height.
+          if (item === undefined || height === 0) continue;
           if (measured.get(item) !== height) {
             measured.set(item, height);
             changed = true;
@@ -256,7 +170,7 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
           // measure alone re-renders nothing: the next drawn range is taken from fresh offsets.
           latest.current.offsets = null;
           // The new heights may move the offset (scroll anchoring): note where the view settles.
-          requestAnimationFrame(() => update());
+          requestAnimationFrame(update);
         }
         update();
       });
@@ -271,17 +185,10 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   }, [update]);
 
   // A page appended, a row added in place or the list replaced: the drawn range follows the view.
-  useLayoutEffect(() => update(), [items, items.length, update]);
+  useLayoutEffect(update, [items, items.length, update]);
 
-  const slotRef = useCallback((el: HTMLDivElement) => {
-    observer.current?.observe(el);
-    const i = Number(el.dataset.slot);
-    const near = shown.current;
-    if (near && (i < near.start || i >= near.end)) {
-      el.style.contentVisibility = 'hidden';
-      waiting.current.add(el);
-    }
-    return () => void waiting.current.delete(el);
+  const slotRef = useCallback((el: HTMLDivElement | null) => {
+    if (el) observer.current?.observe(el);
   }, []);
 
   const start = Math.min(range.start, items.length);
@@ -290,7 +197,7 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   for (let i = start; i < end; i++) {
     slots.push(
       // A block formatting context keeps the card's margins inside its slot, so the slot's height is all of it.
-      <div key={keyOf(items[i], i)} ref={slotRef} data-slot={i} style={{ ...(contained ? containedSlot : plainSlot), containIntrinsicSize: `auto ${measured.get(items[i]) ?? estimate}px` }}>
+      <div key={keyOf(items[i], i)} ref={slotRef} data-slot={i} style={contained ? containedSlot : plainSlot}>
         {renderItem(items[i], i)}
       </div>,
     );
