@@ -1,5 +1,5 @@
-import { test, expect, seedStorage, sentBy, signedInValues, waitForReply, type Control } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, TEST_SMS_CODE, seedStorage, sentBy, signedInValues, waitForReply, type Control } from './fixtures';
+import type { Page, Route } from '@playwright/test';
 
 /** The paths the app asked for, in order, with the page of a request list. */
 async function asked(control: Control): Promise<string[]> {
@@ -37,13 +37,13 @@ test.describe('start-up while the splash waits', () => {
 
   const emptyPage = { status: 200, body: { requests: [], nextPage: 0 } };
   const slowUser = { delayMs: 2500 };
-  // Whatever the splash's warm-up met, the tab's first load asks only for what is not already on its way or in.
-  const cases: Array<{ name: string; scripts: Record<string, object[]>; beforeLeaving: string[]; shown: 'rows' | 'empty'; info: number; pages: number }> = [
+  // Whatever the splash's warm-up met, the tab takes it over as its first load and asks nothing more by itself.
+  const cases: Array<{ name: string; scripts: Record<string, object[]>; beforeLeaving: string[]; shown: 'rows' | 'empty' | 'failed'; info: number; pages: number }> = [
     { name: 'the user record answered after the splash left', scripts: { 'specialist/info': [slowUser] }, beforeLeaving: [], shown: 'rows', info: 1, pages: 1 },
     { name: 'an empty first page answered before the splash left', scripts: { request: [emptyPage] }, beforeLeaving: ['specialist/info', 'request'], shown: 'empty', info: 1, pages: 1 },
     { name: 'a late user record, then an empty first page', scripts: { 'specialist/info': [slowUser], request: [emptyPage] }, beforeLeaving: [], shown: 'empty', info: 1, pages: 1 },
-    { name: 'a failed first page: the tab asks it again, once', scripts: { request: [{ status: 500, body: {} }] }, beforeLeaving: ['specialist/info', 'request'], shown: 'rows', info: 1, pages: 2 },
-    { name: 'a failed user record: the tab asks it again, once', scripts: { 'specialist/info': [{ status: 500, body: {} }] }, beforeLeaving: ['specialist/info', 'request'], shown: 'rows', info: 2, pages: 1 },
+    { name: 'a failed first page: the tab shows its retry', scripts: { request: [{ status: 500, body: {} }] }, beforeLeaving: ['specialist/info', 'request'], shown: 'failed', info: 1, pages: 1 },
+    { name: 'a failed user record: the page still comes', scripts: { 'specialist/info': [{ status: 500, body: {} }] }, beforeLeaving: ['specialist/info', 'request'], shown: 'rows', info: 1, pages: 1 },
   ];
   for (const c of cases) {
     test(`${c.name}: the user record asked ${c.info === 1 ? 'once' : 'twice'}, the first page ${c.pages === 1 ? 'once' : 'twice'}`, async ({ page, appUrl, control }) => {
@@ -59,13 +59,58 @@ test.describe('start-up while the splash waits', () => {
       await page.clock.runFor(1100);
       await page.clock.resume();
       if (c.shown === 'rows') await expect(page.locator('[data-list="requests"] [data-request]').first()).toBeVisible({ timeout: 15_000 });
-      else await expect(page.getByText('درخواستی یافت نشد.')).toBeVisible({ timeout: 15_000 });
+      else if (c.shown === 'empty') await expect(page.getByText('درخواستی یافت نشد.')).toBeVisible({ timeout: 15_000 });
+      else await expect(page.getByText('تلاش مجدد')).toBeVisible({ timeout: 15_000 });
       await allAnswered(page, control);
       const log = await asked(control);
       expect(log.filter((p) => p === 'specialist/info')).toHaveLength(c.info);
       expect(log.filter((p) => p === 'request?page=1')).toHaveLength(c.pages);
     });
   }
+
+  test('page 1 never answers: the retry shows after one time-out, and nothing more is asked', async ({ page, appUrl, control }) => {
+    await control.reset({ inbox: { sp1: [] } });
+    await control.script('request', [{ hang: true }, { hang: true }]);
+    await page.clock.install({ time: new Date('2026-12-20T08:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-12-20T08:00:01Z'));
+    await seedStart(page, control, true, '3');
+    await page.goto(appUrl + '/');
+    await expect.poll(async () => (await asked(control)).includes('request?page=1')).toBe(true);
+    await page.clock.runFor(1100);
+    await expect(page.locator('[data-loading-look="requests"], [data-list="requests"]').first()).toBeAttached({ timeout: 15_000 });
+    // The one reply's time limit, and no more.
+    await page.clock.runFor(50_500);
+    await expect(page.getByText('تلاش مجدد')).toBeVisible();
+    expect((await asked(control)).filter((p) => p === 'request?page=1')).toHaveLength(1);
+  });
+
+  test('signed out before the requests tab ever showed, signed in again: page 1 is asked and its cards show', async ({ page, appUrl, control }) => {
+    await control.reset({ inbox: { sp1: [], sp2: [] } });
+    // The tab's code is held, so the first account never sees the tab.
+    const tabCode = /\/assets\/my_request_screen-[\w-]+\.js$/;
+    const held: Route[] = [];
+    let releasing = false;
+    await page.route(tabCode, (route) => (releasing ? route.continue() : void held.push(route)));
+    await seedStart(page, control, true, '3');
+    await page.goto(appUrl + '/');
+    await expect(page.locator('[data-loading-look="requests"]')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await asked(control)).includes('request?page=1')).toBe(true);
+    await page.getByRole('tab', { name: 'پروفایل', exact: true }).click();
+    await page.locator('[data-screen="profile"]').getByRole('button', { name: 'خروج', exact: true }).click();
+    await page.locator('[data-sheet="sign-out"]').getByRole('button', { name: 'بله خارج میشوم' }).click();
+    await expect(page.locator('[data-screen="login"]')).toBeVisible();
+    // The same account again: nothing of its first sign-in may stand in for this one's load.
+    await page.getByRole('textbox').first().pressSequentially('۱۲۱۲۳۴۵۶۷');
+    await page.getByRole('button', { name: 'مرحله بعد' }).click();
+    await page.getByLabel('کد فعال سازی').fill(TEST_SMS_CODE);
+    await expect(page.locator('[data-screen="main"]')).toBeVisible();
+    await control.clearLog();
+    releasing = true;
+    await Promise.all(held.map((route) => route.continue()));
+    await page.getByRole('tab', { name: 'درخواست ها', exact: true }).click();
+    await expect.poll(() => asked(control)).toContain('request?page=1');
+    await expect(page.locator('[data-list="requests"] [data-request]').first()).toBeVisible();
+  });
 
   test('the orders tab opened while the user record is still on its way asks for it no second time', async ({ page, appUrl, control }) => {
     // No unread messages: no pop-up over the tab bar.

@@ -1,13 +1,16 @@
 import { preloadRoute } from '@/base/router';
-import { ViewState } from '@/enums/view_state';
+import { signInSession } from '@/services/sign_out';
 import { Visit } from '@/services/visit';
 import type { RequestHolders } from '@/ui/views/main_view/screens/my_request_screen/request_loads';
 
 // The main page opens on its requests tab.
 const REQUESTS_TAB = 2;
 
-/** The requests tab's first load, started by the splash, until the tab takes it over. */
-let early: Promise<boolean> | null = null;
+/**
+ * The requests tab's first load, started by the splash, until the tab takes it over.
+ * It belongs to the sign-in it was started in: a later account's tab loads on its own.
+ */
+let early: { session: number; started: Promise<boolean> } | null = null;
 
 /**
  * While the splash waits its last second before opening the main page: the requests
@@ -17,17 +20,18 @@ let early: Promise<boolean> | null = null;
  * tab takes this load over as its own first load (`requestsTabFirstLoad`).
  */
 export function warmUpMainPage(holders: RequestHolders): void {
-  early = import('@/ui/views/main_view/screens/my_request_screen/request_loads').then(
+  const started = import('@/ui/views/main_view/screens/my_request_screen/request_loads').then(
     async (loads) => {
       // No screen shows yet: the load lives as long as the app, like the holders it fills.
       await loads.firstLoad(holders, Visit.endless);
       // The page it started may still be on its way: asking again joins it (its page gate).
-      const { requestProvider, mainScreenProvider } = holders;
-      const page = requestProvider.requestPages.loadingPage > 0 ? await loads.requestToServer(holders) : requestProvider.myRequestState === ViewState.Ready;
-      return page && mainScreenProvider.userInfoState === ViewState.Ready;
+      if (holders.requestProvider.requestPages.loadingPage > 0) await loads.requestToServer(holders);
+      return true;
     },
+    // Its code never came, so nothing was asked: the tab's own first load asks.
     () => false,
   );
+  early = { session: signInSession(), started };
   void preloadRoute('mainView');
   void import('@/ui/views/main_view/tab_screens').then(
     (tabs) => tabs.preloadTab(REQUESTS_TAB),
@@ -36,13 +40,14 @@ export function warmUpMainPage(holders: RequestHolders): void {
 }
 
 /**
- * The requests tab's first load. The first showing after the splash joins the
- * load the splash started, user record and page alike, even when they answered
- * long ago; only when that one failed does the tab load on its own (once).
+ * The requests tab's first load. The first showing after the splash takes over the
+ * load the splash started, whatever it met: a failed page shows its failed look and
+ * waits for the user's retry. A load of an earlier sign-in is dropped, and any other
+ * showing loads on its own.
  */
 export async function requestsTabFirstLoad(visit: Visit, ownFirstLoad: () => Promise<void>): Promise<void> {
-  const started = early;
+  const handed = early;
   early = null;
-  if (started !== null && (await visit.guard(() => started))) return;
+  if (handed !== null && handed.session === signInSession() && (await visit.guard(() => handed.started))) return;
   await ownFirstLoad();
 }
