@@ -155,3 +155,88 @@ async function openMainLate(page: Page, control: Control, appUrl: string) {
   await expect(page.locator('[data-screen="splash"]')).toHaveCount(0, { timeout: 15_000 });
   await nextFrame(page);
 }
+
+/**
+ * Stands in for a server that went away: every file of the build is refused until
+ * `back`. Counts what was asked meanwhile.
+ */
+class ServerAway {
+  private away = true;
+  readonly refused: string[] = [];
+
+  static async from(page: Page): Promise<ServerAway> {
+    const server = new ServerAway();
+    await page.route(/\/assets\/[^/]+\.(js|css)$/, (route) => {
+      if (!server.away) return route.continue();
+      server.refused.push(new URL(route.request().url()).pathname);
+      return route.abort('connectionrefused');
+    });
+    return server;
+  }
+
+  back(): void {
+    this.away = false;
+  }
+}
+
+/** Every style sheet the page links is in force. */
+const allStylesLoaded = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((link) => link.sheet !== null));
+
+test.describe('a screen whose code does not arrive shows its failed look, never a white page', () => {
+  test('a tab: the failed placeholder over a working tab bar; its retry opens the tab once the server is back', async ({ page, appUrl, control }) => {
+    await openMain(page, control, appUrl);
+    await expect(page.locator('[data-list="requests"] [data-request]').first()).toBeVisible();
+    const server = await ServerAway.from(page);
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+
+    const failed = page.locator('[data-failed-look="profile"]');
+    await expect(failed.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+    expect(server.refused.some((path) => /profile_screen-/.test(path))).toBe(true);
+    await shot(page, 'profile_tab_failed');
+
+    // The tab bar still works, and the tab shown again tries again (and fails again).
+    await page.getByRole('tab', { name: 'درخواست ها' }).click();
+    await expect(page.locator('[data-list="requests"] [data-request]').first()).toBeVisible();
+    const refusedBefore = server.refused.length;
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    await expect(failed.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+    expect(server.refused.length).toBeGreaterThan(refusedBefore);
+
+    server.back();
+    await failed.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.locator('[data-screen="profile"]')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(await allStylesLoaded(page)).toBe(true);
+  });
+
+  test('a routed screen: the failed placeholder under its way back; its retry opens the screen with its styles', async ({ page, appUrl, control }) => {
+    await openMain(page, control, appUrl);
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    await expect(page.locator('[data-screen="profile"]')).toBeVisible();
+    const server = await ServerAway.from(page);
+    await page.getByRole('button', { name: 'اعتبار حساب' }).click();
+
+    const failed = page.locator('[data-failed-look="route"]');
+    await expect(failed.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+    await expect(failed.getByRole('button', { name: 'بازگشت' })).toBeVisible();
+    await shot(page, 'route_failed');
+
+    // Back, and the same screen pushed again asks for its code again.
+    await failed.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.locator('[data-screen="profile"]')).toBeVisible();
+    const refusedBefore = server.refused.length;
+    await page.getByRole('button', { name: 'اعتبار حساب' }).click();
+    await expect(failed.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+    expect(server.refused.length).toBeGreaterThan(refusedBefore);
+
+    server.back();
+    await failed.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.locator('[data-testid="wallet-balance"]')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(await allStylesLoaded(page)).toBe(true);
+    // Its back button takes the user where they came from.
+    await page.getByRole('button', { name: 'بازگشت' }).first().click();
+    await expect(page.locator('[data-screen="profile"]')).toBeVisible();
+  });
+});

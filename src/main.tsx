@@ -27,7 +27,8 @@ async function main(): Promise<void> {
     const { installE2eHooks } = await import('./base/e2e_hooks');
     installE2eHooks(navigationService(), tree);
   }
-  createRoot(document.getElementById('root')!).render(
+  // A failed screen logs its own line; React's would carry the error's text.
+  createRoot(document.getElementById('root')!, { onCaughtError: () => {} }).render(
     <HolderProvider tree={tree}>
       <MyApp />
     </HolderProvider>,

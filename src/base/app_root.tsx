@@ -8,6 +8,24 @@ import { navigationService } from '../services/locator';
 import { browserHistory } from '../platform/history';
 import { SplashScreen } from '../ui/views/subsidiary_view/splash_screen';
 import { SnackBarHost } from '../ui/shared/snack_bar';
+import { codeLoading } from '../platform/code_loading';
+import { PlaceHolderInFailedState } from '../ui/widgets/blog/place_holder_in_failed_state';
+import { ScreenFailureBoundary } from '../ui/widgets/screen_failure_boundary';
+
+/** What failed outside any one screen (a pop-up, the navigator): the retry starts the app again. */
+function AppFailedLook({ retry }: { retry: () => void }) {
+  return (
+    <div data-failed-look="app" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <PlaceHolderInFailedState
+        onRetry={() => {
+          retry();
+          codeLoading.restart();
+        }}
+        fullScreen
+      />
+    </div>
+  );
+}
 
 /** The app root: the column, the navigator with the splash as home, and the rotation guard. */
 export function MyApp() {
@@ -21,8 +39,10 @@ export function MyApp() {
     <CustomRotationAble
       child={
         <AppColumn>
-          <AppNavigator nav={nav} home={<SplashScreen />} />
-          <SnackBarHost />
+          <ScreenFailureBoundary name="app" failedLook={(retry) => <AppFailedLook retry={retry} />}>
+            <AppNavigator nav={nav} home={<SplashScreen />} />
+            <SnackBarHost />
+          </ScreenFailureBoundary>
         </AppColumn>
       }
     />

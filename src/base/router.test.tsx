@@ -58,10 +58,11 @@ describe('Router.generateRoute', () => {
     expect(screen.getByText('No route defined for ' + name, { normalizer: (t) => t })).toBeInTheDocument();
   });
 
-  // The page is <Suspense><Screen .../></Suspense>: read what the screen is handed.
+  // The page is <Boundary><Suspense><RouteScreen props={...} /></Suspense></Boundary>: read what the screen is handed.
   const handed = (name: string, argument: unknown) => {
-    const page = Router.generateRoute({ name, arguments: argument }).build() as ReactElement<{ children: ReactElement<object> }>;
-    return page.props.children.props;
+    type Holding<T> = ReactElement<{ children: T }>;
+    const page = Router.generateRoute({ name, arguments: argument }).build() as Holding<Holding<ReactElement<{ props: object }>>>;
+    return page.props.children.props.children.props.props;
   };
 
   it.each([

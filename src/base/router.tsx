@@ -5,7 +5,9 @@ import type { RoutePage, RouteSettings } from '@/services/navigation_service';
 import { textDark } from '@/ui/shared/colors';
 import { MainPageLoadingLook } from '@/ui/views/main_view/main_page_loading_look';
 import { PageLoader } from '@/ui/widgets/animation/page_loader';
+import { PlaceHolderInFailedState } from '@/ui/widgets/blog/place_holder_in_failed_state';
 import { VexaDilvaLoadingState } from '@/ui/widgets/blog/vexa_dilva_loading_state';
+import { ScreenFailureBoundary } from '@/ui/widgets/screen_failure_boundary';
 import { TextView } from '@/ui/widgets/text/text_view';
 import type { RouteName } from './route_arguments';
 
@@ -111,6 +113,8 @@ const screens = new Map<string, LazyExoticComponent<AnyScreen>>();
 // Screens whose code arrived ahead of their push.
 const preloaded = new Map<RouteName, Promise<{ default: AnyScreen }>>();
 const ready = new Map<RouteName, { default: AnyScreen }>();
+// Screens whose code did not arrive: their lazy wrapper keeps the failure, so the next try needs a new one.
+const failed = new Set<RouteName>();
 
 /**
  * Fetches a screen's code before its push, so the push renders the screen at once
@@ -139,11 +143,33 @@ function screenOf(name: RouteName): LazyExoticComponent<AnyScreen> {
     screen = lazy(() => {
       const m = ready.get(name);
       if (m) return { then: (resolve: (value: { default: AnyScreen }) => void) => resolve(m) } as unknown as Promise<{ default: AnyScreen }>;
-      return preloaded.get(name) ?? loaders[name]();
+      return (preloaded.get(name) ?? loaders[name]()).then(
+        (loaded) => {
+          ready.set(name, loaded);
+          return loaded;
+        },
+        (error: unknown) => {
+          failed.add(name);
+          throw error;
+        },
+      );
     });
     screens.set(name, screen);
   }
   return screen;
+}
+
+/** A screen whose code did not come is asked for afresh by its next drawing. */
+function forgetIfFailed(name: RouteName): void {
+  if (!failed.delete(name)) return;
+  screens.delete(name);
+  preloaded.delete(name);
+}
+
+// Looked up at each drawing, so a retry draws the new wrapper.
+function RouteScreen({ name, props }: { name: RouteName; props: { argument?: unknown } }) {
+  const Screen = screenOf(name);
+  return <Screen {...props} />;
 }
 
 function isRouteName(name: string): name is RouteName {
@@ -169,6 +195,16 @@ function RouteLoadingLook() {
   );
 }
 
+/** A screen whose code did not come or that failed to draw: the failed placeholder, with the way back where there is one. */
+function RouteFailedLook({ retry }: { retry: () => void }) {
+  const canGoBack = navigationService().routeCount > 1;
+  return (
+    <div data-failed-look="route" style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {canGoBack ? <VexaDilvaLoadingState state={ViewState.Failed} onRetry={retry} /> : <PlaceHolderInFailedState onRetry={retry} fullScreen />}
+    </div>
+  );
+}
+
 // Screens whose loading look is their own frame rather than the busy page.
 const loadingLooks: Partial<Record<RouteName, () => ReactNode>> = {
   mainView: () => <MainPageLoadingLook />,
@@ -187,13 +223,16 @@ export const Router = {
   generateRoute(settings: RouteSettings): RoutePage {
     const { name } = settings;
     if (!isRouteName(name)) return { build: () => <NoRoute name={name} /> };
-    const Screen = screenOf(name);
+    // A screen that failed before is asked for again by its next push.
+    forgetIfFailed(name);
     const props = takesArgument[name] ? { argument: settings.arguments } : {};
     return {
       build: () => (
-        <Suspense fallback={loadingLooks[name]?.() ?? <RouteLoadingLook />}>
-          <Screen {...props} />
-        </Suspense>
+        <ScreenFailureBoundary name={name} onRetry={() => forgetIfFailed(name)} failedLook={(retry) => <RouteFailedLook retry={retry} />}>
+          <Suspense fallback={loadingLooks[name]?.() ?? <RouteLoadingLook />}>
+            <RouteScreen name={name} props={props} />
+          </Suspense>
+        </ScreenFailureBoundary>
       ),
     };
   },
