@@ -113,7 +113,8 @@ test.describe('splash and version check', () => {
 test.describe('a stored token that cannot be sent', () => {
   for (const c of [
     { name: 'a line break', token: 'a\nb' },
-    { name: 'a carriage return', token: 'at_1\r\nx' },
+    { name: 'a carriage return and a line feed', token: 'at_1\r\nx' },
+    { name: 'a lone carriage return', token: 'at_1\rx' },
     { name: 'letters outside Latin-1', token: 'توکن' },
   ]) {
     test(`${c.name} in it reads as no session: the version check goes without it and the login opens`, async ({ page, appUrl, control }) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SingleFlight } from './single_flight';
 import { Visit } from './visit';
 
@@ -76,8 +76,11 @@ describe('SingleFlight', () => {
     const changes: boolean[] = [];
     const flight: SingleFlight = new SingleFlight(() => changes.push(flight.running));
     const held = later<number>();
-    const first = flight.run(() => held.promise);
-    expect(await flight.run(async () => 2)).toBeUndefined();
+    // The same action twice, as a double tap: the ignored one never starts its work.
+    const work = vi.fn(() => held.promise);
+    const first = flight.run(work);
+    expect(await flight.run(work)).toBeUndefined();
+    expect(work).toHaveBeenCalledTimes(1);
     held.resolve(1);
     expect(await first).toBe(1);
     expect(await flight.run(async () => 3)).toBe(3);

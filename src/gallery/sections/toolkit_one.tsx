@@ -198,7 +198,7 @@ export function Section() {
           {iconNames.map((name) => {
             const Icon = icons[name] as (props: Record<string, unknown>) => ReactNode;
             return (
-              <div key={name} title={name} data-icon={name} style={{ display: 'grid', placeItems: 'center', height: 36, background: name.match(/Cancel|Money|Send/) ? brandTeal : white }}>
+              <div key={name} title={name} data-icon={name} style={{ display: 'grid', placeItems: 'center', height: 36, background: name.match(/Cancel|Money|Send|Download/) ? brandTeal : white }}>
                 <Icon color={callerColoured.has(name) ? brandTeal : undefined} isRead={false} />
               </div>
             );

@@ -45,7 +45,8 @@ describe('SharedPreference', () => {
   // fetch refuses such a header value before anything leaves: the session is as good as gone.
   it.each([
     ['a line break', 'a\nb'],
-    ['a carriage return', 'at_1\r\nx'],
+    ['a carriage return and a line feed', 'at_1\r\nx'],
+    ['a lone carriage return', 'at_1\rx'],
     ['a NUL', 'at\u00001'],
     ['letters beyond Latin-1', 'توکن'],
   ])('a stored token with %s ends the session at start, as a forced sign-out would', async (_n, token) => {

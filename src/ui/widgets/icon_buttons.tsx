@@ -177,4 +177,5 @@ export const CameraIcon = () => <Glyph glyph="camera" />;
 export const GalleryIcon = () => <Glyph glyph="gallery" />;
 export const LampIcon = ({ size }: Sized) => <Glyph glyph="lamp" size={size} />;
 export const CircleRoundedIcon = ({ color }: Coloured) => <Glyph glyph="circleRounded" color={color} />;
+export const DownloadIcon = ({ size }: Sized) => <Glyph glyph="download" size={size} />;
 

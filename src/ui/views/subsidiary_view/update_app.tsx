@@ -1,10 +1,10 @@
 import { AppVersionState } from '@/enums/app_version_state';
 import { navigationService } from '@/services/locator';
 import { appExit } from '@/platform/app_exit';
-import { accentOrange, brandTeal, iconDark, textGrey, white } from '@/ui/shared/colors';
+import { accentOrange, brandTeal, iconDark, textGrey } from '@/ui/shared/colors';
 import { PopUpBadge } from '@/ui/dialogs/pop_up_badge';
 import { RectAngleButton } from '@/ui/widgets/button/rect_angle_button';
-import { Glyph } from '@/ui/widgets/icon_buttons';
+import { DownloadIcon } from '@/ui/widgets/icon_buttons';
 import { sw } from '@/ui/widgets/screen_length';
 import { TextView } from '@/ui/widgets/text/text_view';
 import { ViewState } from '@/enums/view_state';
@@ -31,7 +31,7 @@ export function UpdateApp({ appVersionState }: { appVersionState: AppVersionStat
   };
   return (
     <div data-update-app={appVersionState} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sw(0.04) }}>
-      <PopUpBadge color={colour} icon={<Glyph glyph="download" color={white} size={sw(0.08)} />} title="بروزرسانی اپلیکیشن" />
+      <PopUpBadge color={colour} icon={<DownloadIcon />} title="بروزرسانی اپلیکیشن" />
       <TextView text={message} fontSize={13} fontWeight={700} color={iconDark} textAlign="center" />
       <TextView
         text="لطفا از هر مارکتی که وکسادیلوا را دانلود کردهاید، بروزرسانی کنید. در صورت بروز هر گونه مشکل، نسخه قبلی را حذف و نسخه جدید را پس از دانلود نصب نمایید."

@@ -23,6 +23,24 @@ describe('TextView', () => {
     expect(screen.getByText('IR۱۲')).toHaveAttribute('dir', 'ltr');
   });
 
+  // The box's direction says where start and end lie; the text's own, the order it reads in.
+  type Reading = 'rtl' | 'ltr' | undefined;
+  it.each<[string, Reading, Reading, 'start' | 'end' | 'center' | undefined, string, string]>([
+    ['neither direction: right to left, aligned by the class', undefined, undefined, undefined, 'rtl', ''],
+    ["a box direction alone is the text's too", 'ltr', undefined, undefined, 'ltr', ''],
+    ['a box and a text of one direction align as the text', 'ltr', 'ltr', 'end', 'ltr', 'end'],
+    ['a right-to-left text starts at the left of a left-to-right box', 'ltr', 'rtl', undefined, 'rtl', 'left'],
+    ['a right-to-left text ends at the right of a left-to-right box', 'ltr', 'rtl', 'end', 'rtl', 'right'],
+    ['a left-to-right text starts at the right of a right-to-left box', 'rtl', 'ltr', 'start', 'ltr', 'right'],
+    ['a left-to-right text ends at the left of a right-to-left box', 'rtl', 'ltr', 'end', 'ltr', 'left'],
+    ['a centred text stays centred', 'rtl', 'ltr', 'center', 'ltr', 'center'],
+  ])('%s', (_name, box, text, align, dir, side) => {
+    render(<TextView text="متن" fontSize={12} color="#2A2A2A" direction={box} textDirection={text} textAlign={align} />);
+    const p = screen.getByText('متن');
+    expect(p).toHaveAttribute('dir', dir);
+    expect(p.style.textAlign).toBe(side);
+  });
+
   // Weight 400 and no underline are the shared class's; the element sets only what differs.
   it.each([
     { name: 'weight wins over underline', fontWeight: 700 as const, underline: true, line: '', weight: '700' },

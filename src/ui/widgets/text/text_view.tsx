@@ -29,11 +29,12 @@ export type TextViewProps = {
   fontWeight?: FontWeight;
   underline?: boolean;
   /**
-   * Direction of the surrounding box. The box is the text's own element, whose
-   * content is the text alone, so only `textDirection` changes what is drawn.
+   * Direction of the surrounding box: which side `start` and `end` (and no
+   * `textAlign`, which is `start`) are. The box is the text's own element; a
+   * text without a direction of its own takes the box's.
    */
   direction?: ReadingDirection;
-  /** Direction of the text itself. */
+  /** Direction of the text itself: the order it reads in; right to left when neither is given. */
   textDirection?: ReadingDirection;
   /** Layout of the text's box (margins, flex); never its look. */
   style?: CSSProperties;
@@ -58,6 +59,17 @@ export function lineLook(overflow?: TextOverflow, maxLines?: number): { classNam
   if (overflow === 'clip') return { className: 'tk-text-clip' };
   if (overflow === 'fade') return { className: 'tk-text-fade' };
   return { className: '' };
+}
+
+/**
+ * The element's text alignment. Start and end follow the element's `dir`, which
+ * is the text's direction; in a box of the other direction they are told as the
+ * box's sides. Undefined leaves the class's `start`.
+ */
+function alignment(textAlign: TextAlign | undefined, box: ReadingDirection | undefined, text: ReadingDirection): TextAlign | undefined {
+  const start = textAlign === undefined || textAlign === 'start';
+  if (box === undefined || box === text || !(start || textAlign === 'end')) return start ? undefined : textAlign;
+  return start === (box === 'rtl') ? 'right' : 'left';
 }
 
 function onKey(onTap: () => void) {
@@ -104,20 +116,22 @@ export function TextView({
   color,
   fontWeight,
   underline = false,
+  direction,
   textDirection,
   style,
 }: TextViewProps) {
   const lines = lineLook(overflow, maxLines);
+  const reads = textDirection ?? direction ?? 'rtl';
   const own: CSSProperties = {
     ...textLook(scaledSize(fontSize), color, fontWeight, underline),
     ...lines.style,
     width: typeof width === 'number' ? `${width}px` : width,
-    textAlign: textAlign === undefined || textAlign === 'start' ? undefined : textAlign,
+    textAlign: alignment(textAlign, direction, reads),
     ...style,
   };
   return (
     <p
-      dir={textDirection ?? 'rtl'}
+      dir={reads}
       className={lines.className ? 'tk-text ' + lines.className : 'tk-text'}
       style={own}
       onClick={onTap}

@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { script } from '@/testing/stand_in_server';
 import { REQUEST_TIMEOUT_MS } from '@/services/web_service';
-import { pullListDown, scrollListToEnd } from '@/testing/list_gestures';
+import { reloadUser } from '@/ui/shared/user_reload';
+import { pullListDown, scrollListTo, scrollListToEnd } from '@/testing/list_gestures';
 import { MyOrderScreen } from './my_order_screen/my_order_screen';
 import { MyRequestScreen } from './my_request_screen/my_request_screen';
 import { workStandIn, type WorkHolders } from '@/testing/work_stand_in';
@@ -24,7 +25,8 @@ const lists = [
     name: 'requests',
     path: 'request',
     key: 'requests',
-    open: () => show(<MyRequestScreen />),
+    open: (setUp?: (h: WorkHolders) => void) => show(<MyRequestScreen />, setUp),
+    tab: () => <MyRequestScreen />,
     ids: (h: WorkHolders) => h.requests.myRequests.map((r) => r.id),
     emptyText: 'درخواستی یافت نشد.',
   },
@@ -32,7 +34,8 @@ const lists = [
     name: 'active orders',
     path: 'order',
     key: 'orders',
-    open: () => show(<MyOrderScreen />),
+    open: (setUp?: (h: WorkHolders) => void) => show(<MyOrderScreen />, setUp),
+    tab: () => <MyOrderScreen />,
     ids: (h: WorkHolders) => h.orders.activeOrders.map((o) => o.id),
     emptyText: 'سفارشی در حال حاضر وجود ندارد.',
   },
@@ -40,7 +43,12 @@ const lists = [
     name: 'previous orders',
     path: 'order',
     key: 'orders',
-    open: () => show(<MyOrderScreen />, (h) => (h.orders.pageState = true)),
+    open: (setUp: (h: WorkHolders) => void = () => {}) =>
+      show(<MyOrderScreen />, (h) => {
+        h.orders.pageState = true;
+        setUp(h);
+      }),
+    tab: () => <MyOrderScreen />,
     ids: (h: WorkHolders) => h.orders.previousOrders.map((o) => o.id),
     emptyText: 'سفارشی در حال حاضر وجود ندارد.',
   },
@@ -114,6 +122,31 @@ describe.each(lists)('the $name list', (list) => {
     expect(asked(list.path)).toEqual(['1', '2', '1', '2']);
     expect(new Set(list.ids(h)).size).toBe(list.ids(h).length);
     expect([failedLook(), spinner()]).toEqual([null, null]);
+  });
+
+  it('shown again, the list opens where it was left', async () => {
+    const h = list.open();
+    await waitFor(() => expect(list.ids(h)).toHaveLength(5));
+    scrollListTo(700, { height: 6000, view: 800 });
+    // The tab is built anew each time it is shown.
+    cleanup();
+    standIn.show(h, list.tab());
+    expect(document.querySelector<HTMLElement>('[data-refresh-scroll]')?.scrollTop).toBe(700);
+    expect(rows()?.getAttribute('data-count')).toBe('5');
+  });
+
+  it('with no user record yet, its first load joins the one already on its way: the user is asked once', async () => {
+    const release = standIn.hold('specialist/info');
+    const h = list.open((h) => {
+      h.profile.user = undefined;
+      // The splash's load, still on its way when the tab comes.
+      void reloadUser({ webService: h.web, profileProvider: h.profile, mainScreenProvider: h.main, requestProvider: h.requests, ordersProvider: h.orders });
+    });
+    await waitFor(() => expect(standIn.sent('specialist/info')).toHaveLength(1));
+    await release();
+    await waitFor(() => expect(list.ids(h)).toHaveLength(5));
+    expect(standIn.sent('specialist/info')).toHaveLength(1);
+    expect(h.profile.user?.firstname).toBe('علی');
   });
 
   it('a pull while a further page loads drops that page: no record twice', async () => {

@@ -18,12 +18,13 @@ class FakeResizeObserver {
   unobserve() {}
 }
 
-function List({ load }: { load: () => Promise<boolean> }) {
+function List({ load, endBelowTop }: { load: () => Promise<boolean>; endBelowTop?: boolean }) {
   const paging = usePagedList({
     now: () => ({ state: ViewState.Ready, rows: 10, nextPage: 2, pages: new PageGate() }),
     load,
     restart: () => {},
     visit: Visit.endless,
+    endBelowTop,
   });
   return (
     <div data-refresh-scroll="" data-testid="box">
@@ -58,6 +59,22 @@ describe('the end of a paged list', () => {
     sized(box, { scrollHeight: 1600, clientHeight: 600, scrollTop: 0 });
     for (const laidOut of observed) laidOut(); // the list as last laid out: its end at 1000
     sized(box, { scrollHeight: 600 + maxNow, clientHeight: 600, scrollTop });
+    box.dispatchEvent(new Event('scroll'));
+    expect(load).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  // The wallet's and the tickets' lists count their end only once scrolled: one
+  // that fits its view sits at its end at offset 0 and must not page on.
+  it.each([
+    { list: 'a wallet or ticket list', endBelowTop: true, where: 'fitting its view, at offset 0', height: 600, scrollTop: 0, asks: false },
+    { list: 'a wallet or ticket list', endBelowTop: true, where: 'a pixel taller than its view, at its end', height: 601, scrollTop: 1, asks: true },
+    { list: 'a wallet or ticket list', endBelowTop: true, where: 'scrolled to its end', height: 1600, scrollTop: 1000, asks: true },
+    { list: 'a work list', endBelowTop: false, where: 'fitting its view, at offset 0', height: 600, scrollTop: 0, asks: true },
+  ])('$list, $where: asks for the next page $asks', ({ endBelowTop, height, scrollTop, asks }) => {
+    const load = vi.fn(() => Promise.resolve(true));
+    const { getByTestId } = render(<List load={load} endBelowTop={endBelowTop} />);
+    const box = getByTestId('box');
+    sized(box, { scrollHeight: height, clientHeight: 600, scrollTop });
     box.dispatchEvent(new Event('scroll'));
     expect(load).toHaveBeenCalledTimes(asks ? 1 : 0);
   });

@@ -19,7 +19,7 @@ import { WebService } from '@/services/web_service';
 import { clearSnackBars, SnackBarHost } from '@/ui/shared/snack_bar';
 import { TransactionItemsList } from '@/ui/widgets/views/profile_screen/account_credit/transaction_items_list';
 import { WalletBalance } from '@/ui/widgets/views/profile_screen/account_credit/wallet_balance';
-import { pullListDown, scrollListToEnd } from '@/testing/list_gestures';
+import { pullListDown, scrollListTo, scrollListToEnd } from '@/testing/list_gestures';
 import { TransactionItem } from '@/ui/widgets/views/profile_screen/account_credit/transaction_item';
 import { IncreaseBalance } from './increase_balance';
 import { ProfileAccountCredit } from './profile_account_credit';
@@ -284,6 +284,30 @@ describe('wallet list', () => {
     expect(asked()).toEqual(requests);
     expect(shownRows()).toEqual(rows);
     expect(screen.queryByText('تلاش مجدد')).toBeNull();
+  });
+
+  it('a list that fits its view asks no further page at offset 0, its end once scrolled does', async () => {
+    reply('transaction', page('p', 3, 2), page('p', 2, 0, 4));
+    openWallet();
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
+    scrollListTo(0, { height: 600, view: 600 });
+    // A page asked for goes out in the promise jobs after the scroll, all run by an async act.
+    await act(async () => {});
+    expect(asked()).toEqual(['page=1']);
+    scrollListTo(1, { height: 601, view: 600 });
+    await waitFor(() => expect(shownRows()).toEqual(tags('p', 1, 5)));
+    expect(asked()).toEqual(['page=1', 'page=2']);
+  });
+
+  it('back on the wallet tab, the list opens where it was left', async () => {
+    reply('transaction', page('p', 10, 2));
+    openWallet();
+    await waitFor(() => expect(shownRows()).toHaveLength(10));
+    scrollListTo(300, { height: 2000, view: 600 });
+    await tab('اطلاعات بانکی');
+    await tab('اعتبار حساب');
+    expect(screen.getByTestId('wallet-tab').parentElement!.scrollTop).toBe(300);
+    expect(shownRows()).toEqual(tags('p', 1, 10));
   });
 
   it('a page that comes after the wallet was left is dropped; reopening loads page 1 afresh', async () => {

@@ -21,6 +21,12 @@ const rows = () => Array.from(document.querySelectorAll('[data-list="tickets"] a
 const skeletons = () => document.querySelectorAll('[data-skeleton="ticket"]');
 const pageAsked = (backend: FakeBackend) => backend.callsTo('GET ticket/getTickets').map((c) => c.query.get('page'));
 const scrollTo = (top: number, layout: ListLayout = {}) => scrollListTo(top, { view: 600, ...layout });
+/**
+ * Past the moment a page asked for by the last gesture would have reached the
+ * back end: the gesture starts the load at once, and its request goes out in
+ * the promise jobs that follow (no timer on the way), all run by an async act.
+ */
+const afterTheAsk = () => act(async () => {});
 
 async function openList(backend: FakeBackend) {
   const app = mountApp(backend);
@@ -99,6 +105,7 @@ describe('ticket list', () => {
 
     scrollTo(1000); // not at the end yet
     scrollTo(0, { height: 600 }); // a list that fits: offset 0 is its end
+    await afterTheAsk();
     expect(pageAsked(backend)).toEqual(['1']);
 
     scrollTo(1400);
@@ -111,21 +118,25 @@ describe('ticket list', () => {
     expect(document.querySelector('[data-loading-more]')).toBeNull();
 
     scrollTo(1400); // no further page
+    await afterTheAsk();
     expect(pageAsked(backend)).toEqual(['1', '2']);
   });
 
-  it('a pull to refresh reloads page 1 in place of the list, but not while a load runs', async () => {
+  it('a pull to refresh reloads page 1 in place of the list, also while the first page is on its way, whose reply is then dropped', async () => {
     const backend = new FakeBackend({ 'GET ticket/getTickets': () => page([ticket(1), ticket(2)], 0) });
     const slow = held();
     backend.queue('GET ticket/getTickets', slow.reply);
-    await openList(backend);
-    pullListDown();
-    expect(pageAsked(backend)).toEqual(['1']);
-    await act(async () => slow.release(page([ticket(1), ticket(2)], 0)));
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    const { profileProvider } = await openList(backend);
+    await waitFor(() => expect(pageAsked(backend)).toEqual(['1']));
     pullListDown();
     await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '1']));
     await waitFor(() => expect(rows()).toHaveLength(2));
+    await act(async () => slow.release(page([ticket(8), ticket(9)], 0)));
+    expect(profileProvider.tickets.map((t) => t.id)).toEqual(['t1', 't2']);
+    pullListDown();
+    await waitFor(() => expect(pageAsked(backend)).toEqual(['1', '1', '1']));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(profileProvider.tickets.map((t) => t.id)).toEqual(['t1', 't2']);
   });
 
   it('a pull during a further page wins: page 1 again, the stale page dropped, no row twice', async () => {
@@ -161,7 +172,8 @@ describe('ticket list', () => {
     expect(backend.callsTo('GET ticket/getTicketMessages')[0].query.get('ticketID')).toBe('t2');
     act(() => nav.goBack());
     await user.click(screen.getByRole('button', { name: 'ثبت تیکت جدید' }));
-    expect(await screen.findByRole('button', { name: 'ارسال تیکت' })).toBeInTheDocument();
+    // The form's screen is drawn on the tap, which takes a while on a loaded machine.
+    expect(await screen.findByRole('button', { name: 'ارسال تیکت' }, { timeout: 4000 })).toBeInTheDocument();
     act(() => nav.goBack());
     act(() => nav.goBack());
     expect(profileProvider.tickets).toEqual([]);
