@@ -10,9 +10,12 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 import { Reply, readBody, parseJson, parseMultipart } from './http_util.mjs';
+import { inUse, portFrom, portTaken } from './port.mjs';
 import { loadSeed, deepMerge } from './world.mjs';
 
 export const API_PREFIX = '/api/v0.0.1/';
+/** The built app served when no other folder is named: what `vite build` makes. */
+export const DEFAULT_DIST_DIR = join(import.meta.dirname, '..', 'dist');
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -187,7 +190,7 @@ export async function startServer(options = {}) {
     if (typeof mod.register === 'function') mod.register(api);
   }
   api.reset();
-  const distDir = options.distDir ?? join(import.meta.dirname, '..', 'dist');
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
 
   const httpServer = createServer(async (req, res) => {
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -385,7 +388,17 @@ async function control(api, method, name, body) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const port = Number(process.env.PORT ?? 8080);
-  const s = await startServer({ port, quiet: false, smsCode: process.env.SMS_CODE });
+  const command = 'npm run backend';
+  const port = portFrom(command);
+  let s;
+  try {
+    s = await startServer({ port, quiet: false, smsCode: process.env.SMS_CODE });
+  } catch (e) {
+    if (inUse(e)) portTaken(port, command);
+    throw e;
+  }
   console.log(`stand-in back end on ${s.url}`);
+  const phone = s.api.world.specialists[s.api.world.defaultSpecialistId]?.mobile ?? '';
+  // With no SMS_CODE each sending draws a new code, which the route prints here.
+  console.log(`Test phone number: ${phone}   SMS code: ${process.env.SMS_CODE ?? 'printed below as each is sent'}`);
 }

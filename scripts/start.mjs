@@ -2,19 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
+import { inUse, portFrom, portTaken } from '../local_backend/port.mjs';
 import { startServer } from '../local_backend/server.mjs';
 
+const command = 'npm start';
 const host = '127.0.0.1';
-const port = Number(process.env.PORT ?? 8080);
-
-/** The one line shown instead of Node's stack trace, then the script fails. */
-function portTaken() {
-  console.error(`Port ${port} is already in use. Choose another one, e.g. PORT=${port < 65535 ? port + 1 : 8081} npm start`);
-  process.exit(1);
-}
-
-/** @param {unknown} e */
-const inUse = (e) => /** @type {{ code?: string } | null} */ (e)?.code === 'EADDRINUSE';
+const port = portFrom(command);
 
 // Looked at before the build, so a taken port does not cost the wait for it.
 const free = await new Promise((done, fail) => {
@@ -22,7 +15,7 @@ const free = await new Promise((done, fail) => {
   probe.once('error', (e) => (inUse(e) ? done(false) : fail(e)));
   probe.listen(port, host, () => probe.close(() => done(true)));
 });
-if (!free) portTaken();
+if (!free) portTaken(port, command);
 
 const build = spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -34,7 +27,7 @@ try {
   server = await startServer({ port, host, distDir, quiet: false, smsCode: process.env.SMS_CODE ?? '123456' });
 } catch (e) {
   // Taken while the app was being built.
-  if (inUse(e)) portTaken();
+  if (inUse(e)) portTaken(port, command);
   throw e;
 }
 const phone = server.api.world.specialists[server.api.world.defaultSpecialistId]?.mobile ?? '';

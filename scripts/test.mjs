@@ -3,6 +3,7 @@
 // anything failed or when no test ran.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, mkdirSync, existsSync } from 'node:fs';
+import { builds } from './test_builds.mjs';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const only = process.argv.slice(2); // e.g. "unit e2e" to run a subset
@@ -41,17 +42,17 @@ if (want('unit')) {
   } else failed++;
 }
 
-// The production build (dist/, the app alone) and the browser tests' own build
-// (dist-e2e/: the app with its test hooks, and the component gallery).
+// The production build (the app alone) and the browser tests' own build (the
+// app with its test hooks, and the component gallery).
 let built = true;
 if (want('build') || want('e2e')) {
-  built = run('build', bin('vite'), ['build']);
-  built = run('test build', bin('vite'), ['build', '--mode', 'e2e'], { OUT_DIR: 'dist-e2e' }) && built;
+  built = run(builds.production.label, bin('vite'), builds.production.args, builds.production.env);
+  built = run(builds.e2e.label, bin('vite'), builds.e2e.args, builds.e2e.env) && built;
 }
 
 if (want('e2e')) {
   if (built) {
-    run('browser tests', bin('playwright'), ['test'], { E2E_REPORT: '.reports/playwright.json', E2E_DIST: 'dist-e2e', PRODUCTION_DIST: 'dist' });
+    run('browser tests', bin('playwright'), ['test'], { E2E_REPORT: '.reports/playwright.json', E2E_DIST: builds.e2e.env.OUT_DIR, PRODUCTION_DIST: builds.production.env.OUT_DIR });
     if (existsSync('.reports/playwright.json')) {
       const p = JSON.parse(readFileSync('.reports/playwright.json', 'utf8'));
       passed += p.stats?.expected ?? 0;
