@@ -6,6 +6,12 @@ import { resolve } from 'node:path';
 // Tests read dates in a fixed zone unless a test file says otherwise.
 process.env.TZ ??= 'UTC';
 
+// A component test that takes 2 s here takes several times that on a busy CI
+// machine; the default 5 s limit then fails tests that are merely slow. A test
+// that hangs still fails, and Testing Library's own wait (src/testing/setup.ts)
+// gives up well before this, with the screen in its message.
+const loadedMachineLimits = { testTimeout: 30_000, hookTimeout: 30_000 };
+
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080';
 
 // `vite build` makes the app alone. The browser tests' build (`--mode e2e`)
@@ -41,6 +47,7 @@ export default defineConfig(({ command, mode }) => ({
     environment: 'jsdom',
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    ...loadedMachineLimits,
     projects: [
       { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'] } },
       // The date texts again under the phone's own zone, where it differs from UTC.
@@ -53,9 +60,9 @@ export default defineConfig(({ command, mode }) => ({
         },
       },
       // The benchmark's own logic runs in Node.
-      { test: { name: 'bench', include: ['bench/**/*.test.mjs'], environment: 'node' } },
+      { test: { name: 'bench', include: ['bench/**/*.test.mjs'], environment: 'node', ...loadedMachineLimits } },
       // So do the project's own scripts (npm start).
-      { test: { name: 'scripts', include: ['scripts/**/*.test.mjs'], environment: 'node' } },
+      { test: { name: 'scripts', include: ['scripts/**/*.test.mjs'], environment: 'node', ...loadedMachineLimits } },
     ],
   },
 }));

@@ -1,7 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { SharedPreference } from '@/services/shared_preference_service/shared_preference';
+
+// findBy and waitFor give up after 10 s, not 1 s: a screen that draws in 300 ms
+// here can take seconds on a loaded machine. Something that never comes still
+// fails, with the DOM in the message, well inside the test's own limit.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Screens and services are tested signed in unless a test signs out.
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankPortal } from '@/models/bank_portal';
@@ -51,7 +51,7 @@ describe.each(dialogs)('%s', (_name, path, payText, view) => {
   it('an empty reply stores an empty text, so the next opening asks again', async () => {
     const w = open(path, [{ status: 200 }, { status: 200, body: { value: 'متن دوم' } }], view);
     w.showDialog();
-    await vi.waitFor(() => expect(w.texts()).toHaveLength(1));
+    await waitFor(() => expect(w.texts()).toHaveLength(1));
     act(() => w.nav.closePopUp());
     w.showDialog();
     expect(await screen.findByText('متن دوم')).toBeTruthy();

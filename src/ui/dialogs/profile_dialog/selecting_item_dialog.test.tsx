@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Skill } from '@/models/skill';
@@ -109,8 +109,8 @@ describe('SelectingItemDialog', () => {
   it('a failed skill load shows the list it had, and reopening asks again', async () => {
     const { user, sent } = setUp([{ status: 500 }, skillsReply]);
     await user.click(item('انتخاب نوع مهارت'));
-    await vi.waitFor(() => expect(sent.filter((s) => s.path === 'speciality/skills')).toHaveLength(1));
-    await vi.waitFor(() => expect(within(dialog()).queryByText('بستن')).toBeTruthy());
+    await waitFor(() => expect(sent.filter((s) => s.path === 'speciality/skills')).toHaveLength(1));
+    await waitFor(() => expect(within(dialog()).queryByText('بستن')).toBeTruthy());
     expect(rows()).toEqual([]);
     await closeDialog(user);
     await user.click(item('انتخاب نوع مهارت'));

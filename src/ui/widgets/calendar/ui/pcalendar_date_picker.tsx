@@ -144,8 +144,11 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
+// The style alone, not the `border` shorthand: the same look, and jsdom expands the
+// shorthand into twelve longhands on each of the hundred day cells, which made the
+// calendar's component tests twice as slow.
 const plainButton = {
-  border: 'none',
+  borderStyle: 'none',
   background: 'transparent',
   padding: 0,
   margin: 0,
@@ -447,7 +450,7 @@ function DayPicker({ displayedMonth, selectedDate, currentDate, firstDate, lastD
           justifyContent: 'center',
           boxSizing: 'border-box',
           background: look === 'selected' ? accentOrange : 'transparent',
-          border: look === 'today' ? `1px solid ${brandTeal}` : 'none',
+          border: look === 'today' ? `1px solid ${brandTeal}` : undefined,
         }}
       >
         <TextViewWithStaticSize text={formatDecimal(d)} fontSize={15} color={color} />
@@ -522,7 +525,7 @@ function YearPicker({ currentDate, firstDate, lastDate, initialDate, selectedDat
           alignItems: 'center',
           justifyContent: 'center',
           background: selected ? accentOrange : 'transparent',
-          border: !selected && current && !disabled ? `1px solid ${brandTeal}` : 'none',
+          border: !selected && current && !disabled ? `1px solid ${brandTeal}` : undefined,
         }}
       >
         <TextViewWithStaticSize text={String(year)} fontSize={15} color={color} />

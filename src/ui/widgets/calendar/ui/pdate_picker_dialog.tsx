@@ -19,7 +19,7 @@ type DatePickerDialogProps = {
 };
 
 const textButton = {
-  border: 'none',
+  borderStyle: 'none',
   background: 'transparent',
   padding: '0 12px',
   minWidth: 64,

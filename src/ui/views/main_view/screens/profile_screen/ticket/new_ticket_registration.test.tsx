@@ -22,10 +22,10 @@ async function openForm(backend = new FakeBackend(handlers)) {
   const app = mountApp(backend);
   // The form sits above the list it returns to.
   act(() => void app.nav.navigateTo('profileTicket'));
-  await screen.findByText('لیست تیکت شما خالی میباشد.', undefined, { timeout: 4000 });
+  await screen.findByText('لیست تیکت شما خالی میباشد.');
   backend.calls.length = 0;
   act(() => void app.nav.navigateTo('newTicketRegistration'));
-  await screen.findByRole('button', { name: 'ارسال تیکت' }, { timeout: 4000 });
+  await screen.findByRole('button', { name: 'ارسال تیکت' });
   return { ...app, backend, user: userEvent.setup() };
 }
 

@@ -173,7 +173,7 @@ describe('ticket list', () => {
     act(() => nav.goBack());
     await user.click(screen.getByRole('button', { name: 'ثبت تیکت جدید' }));
     // The form's screen is drawn on the tap, which takes a while on a loaded machine.
-    expect(await screen.findByRole('button', { name: 'ارسال تیکت' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'ارسال تیکت' })).toBeInTheDocument();
     act(() => nav.goBack());
     act(() => nav.goBack());
     expect(profileProvider.tickets).toEqual([]);
