@@ -28,6 +28,30 @@ test.describe('start-up while the splash waits', () => {
     expect(log.filter((p) => p === 'request?page=1')).toHaveLength(1);
   });
 
+  // The main page's code is on its way beside the version checks, not after them.
+  for (const c of [
+    { name: 'signed in: the main page and its requests tab are asked while the rules are still on their way', signedIn: true, asked: true },
+    { name: 'signed out: none of the main page is asked', signedIn: false, asked: false },
+  ]) {
+    test(c.name, async ({ page, appUrl, control }) => {
+      // The app version answers; the rules never do.
+      await control.script('text', [{ delayMs: 0 }, { hang: true }]);
+      const scripts: string[] = [];
+      page.on('request', (r) => {
+        const name = /\/assets\/(\w+)-[\w-]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
+        if (name) scripts.push(name);
+      });
+      await seedStart(page, control, c.signedIn, '3');
+      await page.goto(appUrl + '/');
+      await expect.poll(async () => (await control.log()).filter((r) => r.path === 'text').length).toBe(2);
+      const mainPage = ['main_view', 'tab_screens', 'my_request_screen', 'request_loads'];
+      // Asked as the splash opens, so long before the rules' request, which waited for the version's reply.
+      if (c.asked) await expect.poll(() => mainPage.filter((name) => scripts.includes(name))).toEqual(mainPage);
+      else expect(mainPage.filter((name) => scripts.includes(name))).toEqual([]);
+      await expect(page.locator('[data-screen="splash"]')).toBeVisible();
+    });
+  }
+
   /** Every request so far has had its reply, and the page has drawn a frame after the last one. */
   async function allAnswered(page: Page, control: Control) {
     await expect.poll(async () => (await control.log()).every((r) => r.repliedAt !== undefined || r.path === '/stream')).toBe(true);

@@ -12,15 +12,31 @@ const REQUESTS_TAB = 2;
  */
 let early: { session: number; started: Promise<boolean> } | null = null;
 
+const requestLoads = () => import('@/ui/views/main_view/screens/my_request_screen/request_loads');
+
+/**
+ * The code of the signed-in start's way to its first card: the loads the warm-up runs
+ * (asked first, so the user record waits for no screen's code), the main page and its
+ * requests tab. Asked for all at once as the splash opens, beside its version checks,
+ * so none of it waits for the code before it to have run.
+ */
+export function preloadMainPageCode(): void {
+  void requestLoads().catch(() => undefined);
+  void preloadRoute('mainView');
+  void import('@/ui/views/main_view/tab_screens').then(
+    (tabs) => tabs.preloadTab(REQUESTS_TAB),
+    () => undefined,
+  );
+}
+
 /**
  * While the splash waits its last second before opening the main page: the requests
- * tab's first load (the user record, then the first page of requests), the page's code
- * and the tab's code, so the page draws its list as soon as it opens. The loads' small
- * module is asked for first, so the replies do not queue behind the screens' code. The
- * tab takes this load over as its own first load (`requestsTabFirstLoad`).
+ * tab's first load (the user record, then the first page of requests), so the page
+ * draws its list as soon as it opens, and its code, where the splash has not asked
+ * for it yet. The tab takes this load over as its own first load (`requestsTabFirstLoad`).
  */
 export function warmUpMainPage(holders: RequestHolders): void {
-  const started = import('@/ui/views/main_view/screens/my_request_screen/request_loads').then(
+  const started = requestLoads().then(
     async (loads) => {
       // No screen shows yet: the load lives as long as the app, like the holders it fills.
       await loads.firstLoad(holders, Visit.endless);
@@ -32,11 +48,7 @@ export function warmUpMainPage(holders: RequestHolders): void {
     () => false,
   );
   early = { session: signInSession(), started };
-  void preloadRoute('mainView');
-  void import('@/ui/views/main_view/tab_screens').then(
-    (tabs) => tabs.preloadTab(REQUESTS_TAB),
-    () => undefined,
-  );
+  preloadMainPageCode();
 }
 
 /**

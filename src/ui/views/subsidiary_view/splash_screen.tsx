@@ -20,7 +20,7 @@ import { assetUrl } from '@/ui/shared/assets';
 import { TryAgainButton } from '@/ui/widgets/button/try_again_button';
 import { sw } from '@/ui/widgets/screen_length';
 import { TextView } from '@/ui/widgets/text/text_view';
-import { warmUpMainPage } from './main_page_warm_up';
+import { preloadMainPageCode, warmUpMainPage } from './main_page_warm_up';
 import { UpdateApp } from './update_app';
 import { updateNeeded } from './version_check';
 
@@ -110,6 +110,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     void requestToServer();
+    // After the version check has its connection: the main page's code comes beside it.
+    if (SharedPreference.isLoggedIn()) preloadMainPageCode();
     // Once per opening of the splash.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
