@@ -87,7 +87,8 @@ test.describe('main page', () => {
       'received!',
       'received!',
     ]);
-    await expect.poll(() => notifications(page)).toEqual([{ title: 'درخواست تازه', body: 'سیم‌کشی ساختمان در تهران', tag: '42' }]);
+    // A first install of the worker can take a while on a busy machine; the notification waits for it.
+    await expect.poll(() => notifications(page), { timeout: 30_000 }).toEqual([{ title: 'درخواست تازه', body: 'سیم‌کشی ساختمان در تهران', tag: '42' }]);
   });
 
   test('signing out closes the channel; the next opening has one open', async ({ page, appUrl, control }) => {

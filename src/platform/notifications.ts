@@ -22,11 +22,15 @@ function register(): Promise<ServiceWorkerRegistration | null> {
   return registration;
 }
 
-/** The registration once its worker is active; null when that takes more than 5 s. */
+// A first install on a slow or busy phone can take many seconds; a push that came
+// meanwhile is still shown then. Only a worker that never activates gives up.
+const ACTIVATION_WAIT_MS = 60_000;
+
+/** The registration once its worker is active; null when that takes longer than a minute. */
 function activeRegistration(): Promise<ServiceWorkerRegistration | null> {
   return Promise.race([
     navigator.serviceWorker.ready,
-    new Promise<null>((resolve) => setTimeout(() => resolve(null), 5000)),
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), ACTIVATION_WAIT_MS)),
   ]);
 }
 
