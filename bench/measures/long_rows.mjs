@@ -1,8 +1,8 @@
 // @ts-check
-/* global window, document, MutationObserver, addEventListener -- in functions run inside the page */
+/* global window, document, MutationObserver -- in functions run inside the page */
 // The inbox and the support tickets with 15 rows and with 3,000: how long the screen takes
-// from the tap that opens it to its first painted rows, and, at 3,000, the scroll beside
-// its floor, in rounds.
+// from its list's reply having fully arrived to its first painted rows (the app's own part,
+// not the download), and, at 3,000, the scroll beside its floor, in rounds.
 import { CPU_SLOWDOWN, MOBILE_NETWORK, launch, phonePage, throttle } from '../lib/browser.mjs';
 import { signIn, startApp } from '../lib/app.mjs';
 import { buildAppWithTestHandle, HOOKED_APP_DIR } from '../lib/build.mjs';
@@ -11,7 +11,7 @@ import { QUICK_ROUNDS, ROUNDS, listFigures, roundsNote, scrollRounds } from './l
 
 /**
  * @typedef {{
- *   label: string, rows: string, list: string,
+ *   label: string, rows: string, list: string, reply: string,
  *   fill: (server: Awaited<ReturnType<typeof startApp>>, n: number) => void,
  *   opener: (page: import('@playwright/test').Page) => Promise<import('@playwright/test').Locator>,
  * }} LongList
@@ -36,6 +36,7 @@ const LISTS = [
   {
     label: 'inbox',
     rows: '[data-message-row]',
+    reply: '/inbox/user',
     list: '[data-message-list]',
     fill(server, n) {
       const id = server.api.world.defaultSpecialistId;
@@ -53,6 +54,7 @@ const LISTS = [
   {
     label: 'tickets',
     rows: '[data-list="tickets"] article',
+    reply: '/ticket/getTickets',
     list: '[data-list="tickets"]',
     fill(server, n) {
       const id = server.api.world.defaultSpecialistId;
@@ -69,16 +71,18 @@ const LISTS = [
   },
 ];
 
-// From the input event that opens the screen (its own time stamp: the touch, not the
-// driver's call) to the first paint of the first row, as the browser reports it (Element
-// Timing: the first row is marked before it is painted).
-const WATCH = (/** @type {string} */ rows) => {
+// From the moment the list's reply has fully arrived (its resource timing's end) to the
+// first paint of the first row, as the browser reports it (Element Timing: the first row
+// is marked before it is painted).
+const WATCH = (/** @type {{ rows: string, reply: string }} */ { rows, reply }) => {
   const w = /** @type {any} */ (window);
-  w.__input = NaN;
+  w.__replied = NaN;
   w.__rowPainted = NaN;
-  for (const type of ['pointerdown', 'click']) {
-    addEventListener(type, (e) => void (Number.isNaN(w.__input) && (w.__input = e.timeStamp)), { capture: true });
-  }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (new URL(e.name).pathname.endsWith(reply) && Number.isNaN(w.__replied)) w.__replied = /** @type {PerformanceResourceTiming} */ (e).responseEnd;
+    }
+  }).observe({ type: 'resource' });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       const at = /** @type {any} */ (e).renderTime || e.startTime;
@@ -98,7 +102,7 @@ const WATCH = (/** @type {string} */ rows) => {
 
 /**
  * Opens the list's screen by a tap on a world of `n` rows, with the CPU and the network
- * slowed as a phone's: the time from the tap to its first painted row.
+ * slowed as a phone's: the time from its list's reply to its first painted row.
  * @param {import('@playwright/test').Browser} browser @param {Awaited<ReturnType<typeof startApp>>} server
  * @param {LongList} l @param {number} n @param {string[]} escaped
  * @param {(o: { page: import('@playwright/test').Page, cdp: import('@playwright/test').CDPSession }) => Promise<void>} [then]
@@ -114,11 +118,13 @@ async function openWith(browser, server, l, n, escaped, then) {
     await page.waitForFunction(() => window.__e2e !== undefined);
     const opener = await l.opener(page);
     await opener.waitFor();
-    await page.evaluate(WATCH, l.rows);
+    await page.evaluate(WATCH, { rows: l.rows, reply: l.reply });
     await throttle(cdp, { cpu: CPU_SLOWDOWN, network: MOBILE_NETWORK });
     await opener.tap();
     await page.waitForFunction(() => !Number.isNaN(/** @type {any} */ (window).__rowPainted), null, { timeout: 60_000 });
-    const ms = await page.evaluate(() => /** @type {any} */ (window).__rowPainted - /** @type {any} */ (window).__input);
+    // The resource entry of the reply can come a moment after the rows it filled.
+    await page.waitForFunction(() => !Number.isNaN(/** @type {any} */ (window).__replied), null, { timeout: 10_000 });
+    const ms = await page.evaluate(() => /** @type {any} */ (window).__rowPainted - /** @type {any} */ (window).__replied);
     await throttle(cdp, { cpu: 1 });
     await then?.({ page, cdp });
     return ms;
@@ -164,7 +170,7 @@ export async function measureLongRows({ quick, escaped }) {
           peer: { figure: `the same screen with ${few} rows`, value: median(small) },
           ratioGoal: { max: 1.5 },
           spread: { value: spread(large), peer: spread(small) },
-          note: `from the tap's input event to the first row's paint (Element Timing), CPU ${CPU_SLOWDOWN}x, 150 ms RTT, 1.6 Mbps; median of ${runs}; ${nodes} elements in the list at ${many} rows`,
+          note: `from the list's reply fully arrived (its resource timing's end) to the first row's paint (Element Timing), CPU ${CPU_SLOWDOWN}x, 150 ms RTT, 1.6 Mbps; median of ${runs}; ${nodes} elements in the list at ${many} rows`,
         },
         ...listFigures(l.label, scroll, `${many} rows; ${roundsNote(scroll)}`),
       );

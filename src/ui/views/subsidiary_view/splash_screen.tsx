@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { readHolder } from '@/base/holder_tree';
 import { settings } from '@/base/settings';
 import { useVisit } from '@/base/visit_context';
@@ -108,7 +108,8 @@ export function SplashScreen() {
     await fetchRulesVersion();
   };
 
-  useEffect(() => {
+  // Before the first paint rather than after it: the version check is the start of everything.
+  useLayoutEffect(() => {
     void requestToServer();
     // After the version check has its connection: the main page's code comes beside it.
     if (SharedPreference.isLoggedIn()) preloadMainPageCode();

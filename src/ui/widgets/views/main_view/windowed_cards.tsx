@@ -85,12 +85,15 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
 export function WindowedCards<T extends object>({ items, keyOf, estimate, renderItem, contained = true }: WindowedCardsProps<T>) {
   const top = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLElement | null>(null);
-  // Two screens of cards by the estimate, whatever the list holds yet: rows added before the
-  // first measure of the view (a ticket appended, a box not laid out) are drawn within it.
-  const [first] = useState<Range>(() => ({
+  // The first paint holds a screen of cards by the estimate; the screen round the view follows
+  // once the view is measured. A box that can't be measured (not laid out) draws two screens,
+  // whatever the list holds yet: rows added before its first measure (a ticket appended) are drawn within them.
+  const screens = (n: number): Range => ({
     start: 0,
-    end: Math.ceil((2 * (typeof window === 'undefined' ? 800 : window.innerHeight)) / estimate),
-  }));
+    end: Math.ceil((n * (typeof window === 'undefined' ? 800 : window.innerHeight)) / estimate),
+  });
+  const [first] = useState<Range>(() => screens(1));
+  const unmeasured = useRef(screens(2));
   // `near` must be drawn now (the view and a screen round it); `ahead` adds a second screen
   // in the scroll's direction, rendered as a transition in the idle time between frames, so a
   // card's React work is mostly done before it is needed and its frame has the browser's part only.
@@ -105,6 +108,8 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   latest.current = { items, estimate, offsets };
 
   const hidden = useRef(false);
+  // Whether the view has been measured once (the list's first paint is behind it).
+  const viewMeasured = useRef(false);
   const lastTop = useRef<number | null>(null);
   const update = useCallback(() => {
     const scroller = box.current;
@@ -113,6 +118,7 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     if (scroller.clientHeight === 0) {
       // Hidden under a pushed screen: keep what is drawn and where the view was.
       hidden.current = true;
+      if (lastTop.current === null && !covers(drawnNow.current, unmeasured.current)) setNear(unmeasured.current);
       return;
     }
     if (hidden.current) {
@@ -132,7 +138,10 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
       ? visibleRange(now.offsets, viewTop - view, viewTop + view, view)
       : visibleRange(now.offsets, viewTop, viewTop + 2 * view, view);
     const keep = (next: Range) => (r: Range) => (sameRange(r, next) ? r : next);
-    if (!covers(drawnNow.current, needed)) setNear(keep(needed));
+    // The first paint waits only for the cards the view shows; the screen round them follows.
+    const mustDraw = viewMeasured.current ? needed : visibleRange(now.offsets, viewTop, viewTop + view, 0);
+    viewMeasured.current = true;
+    if (!covers(drawnNow.current, mustDraw)) setNear(keep(needed));
     startTransition(() => {
       setNear(keep(needed));
       setAhead(keep(further));
