@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Crop } from './crop';
 import { CropController, CropStatus } from './controller';
 import type { PixelRect } from './calculator';
@@ -93,7 +93,15 @@ const area = () => document.querySelector<HTMLElement>('[data-crop-area]')!;
 const box = (el: HTMLElement) => [el.style.left, el.style.top, el.style.width, el.style.height].map((v) => parseFloat(v));
 const look = () => document.querySelector('[data-crop-look]')?.getAttribute('data-crop-look');
 
+/** The decode is asked in the task after the editor's commit. */
+async function decodeAsked(index: number) {
+  if (vi.isFakeTimers()) await act(async () => vi.advanceTimersByTime(0));
+  else await waitFor(() => expect(fake.decodes.length).toBeGreaterThan(index));
+  expect(fake.decodes.length).toBeGreaterThan(index);
+}
+
 async function decoded(index: number, width: number, height: number, id = index + 1) {
+  await decodeAsked(index);
   await act(async () => fake.decodes[index].resolve({ id, width, height }));
 }
 
@@ -182,6 +190,7 @@ describe('Crop', () => {
 
   it('shows a failed look and reports it when the picture cannot be decoded', async () => {
     const { controller, statuses } = setup();
+    await decodeAsked(0);
     await act(async () => fake.decodes[0].reject(new Error('bad picture')));
     expect(look()).toBe('failed');
     expect(screen.getByRole('alert')).toHaveTextContent('این تصویر باز نشد');
@@ -191,15 +200,26 @@ describe('Crop', () => {
 
   it('applies only the latest decode when an earlier one finishes last', async () => {
     const { statuses } = setup();
+    await decodeAsked(0);
     boxSize = { width: 360, height: 600 };
     // A new box size restarts the editor with a second decode.
     act(() => observers.forEach((cb) => cb()));
+    await decodeAsked(1);
     expect(fake.decodes).toHaveLength(2);
     await decoded(1, 3000, 4000, 2);
     await decoded(0, 4000, 3000, 1);
     expect(statuses).toEqual([CropStatus.ready]);
     expect(fake.released).toEqual([1]);
     // 3000 x 4000 in 360 x 600: fitted to the width, 480 high, centred.
+    expect(box(area())).toEqual([0, 120, 360, 360]);
+  });
+
+  it('a box resized before its decode was sent asks for one decode only, for the new size', async () => {
+    setup();
+    boxSize = { width: 360, height: 600 };
+    act(() => observers.forEach((cb) => cb()));
+    await decoded(0, 3000, 4000);
+    expect(fake.decodes).toHaveLength(1);
     expect(box(area())).toEqual([0, 120, 360, 360]);
   });
 

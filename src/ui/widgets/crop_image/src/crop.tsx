@@ -91,18 +91,18 @@ function CropEditor(props: CropProps & { box: BoxSize }) {
 
   const workerRef = useRef<ImageWorker | null>(null);
   const lastComputed = useRef<object | null>(null);
-  const urlRef = useRef<{ bytes: Uint8Array; url: string } | null>(null);
+  // The picture's one copy as a blob: shown through its address and decoded by the worker.
+  const urlRef = useRef<{ bytes: Uint8Array; blob: Blob; url: string } | null>(null);
 
-  useEffect(() => {
-    const worker = createImageWorker();
-    workerRef.current = worker;
-    return () => {
+  useEffect(
+    () => () => {
       // Decodes cut short by the closing worker belong to no one now.
       lastComputed.current = null;
-      worker.dispose();
-      if (workerRef.current === worker) workerRef.current = null;
-    };
-  }, []);
+      workerRef.current?.dispose();
+      workerRef.current = null;
+    },
+    [],
+  );
 
   useEffect(
     () => () => {
@@ -112,30 +112,41 @@ function CropEditor(props: CropProps & { box: BoxSize }) {
     [],
   );
 
-  // Each size of the box starts a fresh decode; the latest one wins.
+  // Each size of the box starts a fresh decode; the latest one wins. The worker, the
+  // picture's copy and its sending come in the task after the editor's first commit,
+  // so neither waits for the other.
   useEffect(() => {
-    const worker = workerRef.current;
-    if (!worker) return;
     const token = {};
     lastComputed.current = token;
     setLoading(true);
     setFailed(false);
+    const started = setTimeout(() => startDecode(token));
+    return () => clearTimeout(started);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [box]);
+
+  function startDecode(token: object) {
+    if (lastComputed.current !== token) return;
+    workerRef.current ??= createImageWorker();
+    const worker = workerRef.current;
     const bytes = latest.current.imageBytes;
-    worker.decode(bytes).then(
+    if (!urlRef.current || urlRef.current.bytes !== bytes) {
+      if (urlRef.current) URL.revokeObjectURL(urlRef.current.url);
+      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+      urlRef.current = { bytes, blob, url: URL.createObjectURL(blob) };
+    }
+    const picture = urlRef.current;
+    worker.decode(picture.blob).then(
       (image) => {
         if (lastComputed.current !== token) {
           worker.release(image);
           return;
         }
-        if (!urlRef.current || urlRef.current.bytes !== bytes) {
-          if (urlRef.current) URL.revokeObjectURL(urlRef.current.url);
-          urlRef.current = { bytes, url: URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])) };
-        }
         const { fitsHeight, imageRect } = imageRectFor(box, image.width, image.height);
         const calc = fitsHeight ? verticalCalculator : horizontalCalculator;
         const previous = placedRef.current;
         if (previous && previous.image.id !== image.id) worker.release(previous.image);
-        const next: Placed = { image, box, fitsHeight, imageRect, circleArea: !!latest.current.circleArea, url: urlRef.current.url };
+        const next: Placed = { image, box, fitsHeight, imageRect, circleArea: !!latest.current.circleArea, url: picture.url };
         const area = calc.initialCropRect(box, imageRect, 1, 1);
         placedRef.current = next;
         rectRef.current = area;
@@ -155,7 +166,7 @@ function CropEditor(props: CropProps & { box: BoxSize }) {
         latest.current.onStatus(CropStatus.failed);
       },
     );
-  }, [box]);
+  }
 
   const crop = useCallback(async (): Promise<Uint8Array | undefined> => {
     const current = placedRef.current;

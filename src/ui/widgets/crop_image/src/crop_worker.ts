@@ -6,10 +6,10 @@ import type { WorkerReply, WorkerRequest } from './image_worker';
 const images = new Map<number, ImageBitmap>();
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-async function decode(bytes: ArrayBuffer): Promise<ImageBitmap> {
+async function decode(picture: Blob): Promise<ImageBitmap> {
   // The decoder applies the EXIF orientation itself; turning it again would
   // put the cut out of step with the picture on screen.
-  return createImageBitmap(new Blob([bytes]), { imageOrientation: 'from-image' });
+  return createImageBitmap(picture, { imageOrientation: 'from-image' });
 }
 
 async function cut(image: ImageBitmap, x: number, y: number, width: number, height: number): Promise<ArrayBuffer> {
@@ -27,7 +27,7 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   try {
     switch (msg.type) {
       case 'decode': {
-        const image = await decode(msg.bytes);
+        const image = await decode(msg.picture);
         images.set(msg.id, image);
         reply({ type: 'decoded', id: msg.id, width: image.width, height: image.height });
         break;

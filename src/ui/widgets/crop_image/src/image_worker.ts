@@ -1,7 +1,7 @@
 import type { PixelRect } from './calculator';
 
 export type WorkerRequest =
-  | { type: 'decode'; id: number; bytes: ArrayBuffer }
+  | { type: 'decode'; id: number; picture: Blob }
   | { type: 'crop'; id: number; imageId: number; rect: PixelRect }
   | { type: 'release'; imageId: number };
 
@@ -15,7 +15,7 @@ export type DecodedImage = { id: number; width: number; height: number };
 
 /** The background image work of one editor. */
 export interface ImageWorker {
-  decode(bytes: Uint8Array): Promise<DecodedImage>;
+  decode(picture: Blob): Promise<DecodedImage>;
   crop(image: DecodedImage, rect: PixelRect): Promise<Uint8Array>;
   release(image: DecodedImage): void;
   dispose(): void;
@@ -53,10 +53,9 @@ class ModuleImageWorker implements ImageWorker {
     });
   }
 
-  async decode(bytes: Uint8Array): Promise<DecodedImage> {
-    // A copy goes to the worker so the owner's bytes stay usable.
-    const copy = bytes.slice().buffer;
-    const r = await this.send((id) => ({ type: 'decode', id, bytes: copy }), [copy]);
+  async decode(picture: Blob): Promise<DecodedImage> {
+    // A blob crosses to the worker by reference: the picture's bytes are not copied again.
+    const r = await this.send((id) => ({ type: 'decode', id, picture }));
     if (r.type !== 'decoded') throw new Error('unexpected reply');
     return { id: r.id, width: r.width, height: r.height };
   }
