@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { startTransition, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** Measured slot heights by record; they outlive the list, so a rebuilt list restores its offset exactly. */
 const measured = new WeakMap<object, number>();
@@ -44,16 +44,53 @@ function firstFrom(offsets: readonly number[], y: number): number {
   return lo;
 }
 
-const containedSlot = { display: 'flow-root', contain: 'layout style' } as const;
-const plainSlot = { display: 'flow-root' } as const;
+// Each slot is a layer of its own (`position: relative`, no offset): when a card comes or goes,
+// the browser keeps the others' painting instead of painting the list again.
+const containedSlot = { display: 'flow-root', contain: 'layout style', position: 'relative' } as const;
+const plainSlot = { display: 'flow-root', position: 'relative' } as const;
 
 const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
 const covers = (outer: Range, inner: Range) => outer.start <= inner.start && outer.end >= inner.end;
 
-/** The slots to draw: the needed ones with those rendered ahead, unless the two lie apart (a jump). */
-export function drawnRange(near: Range, ahead: Range): Range {
-  if (ahead.end < near.start || ahead.start > near.end) return near;
-  return { start: Math.min(near.start, ahead.start), end: Math.max(near.end, ahead.end) };
+/** The slots to draw: those drawn with the ones the view needs, or only the needed ones when the two lie apart (a jump). */
+export function drawnRange(drawn: Range, needed: Range): Range {
+  if (drawn.end < needed.start || drawn.start > needed.end) return needed;
+  return { start: Math.min(drawn.start, needed.start), end: Math.max(drawn.end, needed.end) };
+}
+
+/**
+ * One step of the look-ahead: `drawn` grown towards `target` by whole slots of at most
+ * `budget` pixels together (at least one slot), on the scroll's side first, and cut to `keep`;
+ * a step that adds slots on one side also takes out those beyond `target` on the other, so
+ * the two happen in one commit. The same range when there is nothing left to do.
+ */
+export function stepTowards(offsets: readonly number[], drawn: Range, target: Range, keep: Range, budget: number, up: boolean): Range {
+  let start = Math.max(drawn.start, keep.start);
+  let end = Math.min(drawn.end, keep.end);
+  if (start >= end) return target;
+  let added = 0;
+  const fits = (i: number) => {
+    const h = offsets[i + 1] - offsets[i];
+    if (added > 0 && added + h > budget) return false;
+    added += h;
+    return true;
+  };
+  const growDown = () => {
+    while (end < target.end && fits(end)) end++;
+    if (added > 0) start = Math.max(start, Math.min(target.start, end - 1));
+  };
+  const growUp = () => {
+    while (start > target.start && fits(start - 1)) start--;
+    if (added > 0) end = Math.min(end, Math.max(target.end, start + 1));
+  };
+  if (up) {
+    growUp();
+    if (added === 0) growDown();
+  } else {
+    growDown();
+    if (added === 0) growUp();
+  }
+  return { start, end };
 }
 
 /** Where each slot begins, with the total height last. */
@@ -77,6 +114,22 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
   return { start, end };
 }
 
+type View = { top: number; height: number; up: boolean };
+
+/** The slots a view shows, those to draw round it and those kept once drawn. */
+function lookAhead(list: { items: readonly object[]; estimate: number; offsets: number[] | null }, at: View) {
+  const offsets = (list.offsets ??= slotOffsets(list.items, list.estimate));
+  const h = at.height;
+  return {
+    offsets,
+    inView: visibleRange(offsets, at.top, at.top + h, 0),
+    // A screen either side of the view; half a screen more before a drawn card goes, so a card
+    // near the edge is not taken out and drawn again as the scroll turns.
+    target: visibleRange(offsets, at.top, at.top + h, h),
+    keep: visibleRange(offsets, at.top, at.top + h, 1.5 * h),
+  };
+}
+
 /**
  * A long list of cards inside a scroll box that draws only the cards near the
  * view. Spacers above and below keep the full height, so the scroll bar, the
@@ -85,32 +138,57 @@ export function visibleRange(offsets: readonly number[], top: number, bottom: nu
 export function WindowedCards<T extends object>({ items, keyOf, estimate, renderItem, contained = true }: WindowedCardsProps<T>) {
   const top = useRef<HTMLDivElement>(null);
   const box = useRef<HTMLElement | null>(null);
-  // The first paint holds a screen of cards by the estimate; the screen round the view follows
-  // once the view is measured. A box that can't be measured (not laid out) draws two screens,
-  // whatever the list holds yet: rows added before its first measure (a ticket appended) are drawn within them.
+  // The first paint holds a screen of cards by the estimate; the look-ahead follows once the
+  // view is measured. A box that can't be measured (not laid out) draws two screens, whatever
+  // the list holds yet: rows added before its first measure (a ticket appended) are drawn within them.
   const screens = (n: number): Range => ({
     start: 0,
     end: Math.ceil((n * (typeof window === 'undefined' ? 800 : window.innerHeight)) / estimate),
   });
-  const [first] = useState<Range>(() => screens(1));
-  const unmeasured = useRef(screens(2));
-  // `near` must be drawn now (the view and a screen round it); `ahead` adds a second screen
-  // in the scroll's direction, rendered as a transition in the idle time between frames, so a
-  // card's React work is mostly done before it is needed and its frame has the browser's part only.
-  const [near, setNear] = useState<Range>(first);
-  const [ahead, setAhead] = useState<Range>(first);
-  const range = drawnRange(near, ahead);
-  const drawnNow = useRef(range);
-  drawnNow.current = range;
+  const [drawn, setDrawn] = useState<Range>(() => screens(1));
+  const unmeasured = useRef<Range | null>(null);
+  unmeasured.current ??= screens(2);
+  const drawnNow = useRef(drawn);
+  drawnNow.current = drawn;
   const offsets = slotOffsets(items, estimate);
   // The offsets of the last render, or fresher ones once a drawn card is measured.
   const latest = useRef({ items, estimate, offsets: offsets as number[] | null });
   latest.current = { items, estimate, offsets };
 
+  // Where the view was at the last update, in list coordinates, and where the last step found it.
+  const view = useRef<View | null>(null);
+  const steppedAt = useRef(0);
   const hidden = useRef(false);
-  // Whether the view has been measured once (the list's first paint is behind it).
-  const viewMeasured = useRef(false);
   const lastTop = useRef<number | null>(null);
+
+  // The look-ahead: a step in the task after a frame, each committing a card or so, so that no
+  // frame lays out a screen of new cards at once and the scroll event seldom has any to render.
+  const queueStep = useMemo(() => {
+    let queued = false;
+    const step = () => {
+      queued = false;
+      const at = view.current;
+      if (!at || hidden.current || !box.current) return;
+      const { offsets: o, target, keep } = lookAhead(latest.current, at);
+      const moved = Math.abs(at.top - steppedAt.current);
+      steppedAt.current = at.top;
+      const now = drawnNow.current;
+      // A third of a screen a step, or twice what the view moved since the last one (up to a
+      // screen), so a fast scroll is caught up with.
+      const budget = Math.max(0.3 * at.height, Math.min(at.height, 2 * moved));
+      const next = stepTowards(o, now, target, keep, budget, at.up);
+      if (sameRange(next, now)) return;
+      flushSync(() => setDrawn(next));
+      queue();
+    };
+    const queue = () => {
+      if (queued || typeof requestAnimationFrame === 'undefined') return;
+      queued = true;
+      requestAnimationFrame(() => setTimeout(step, 0));
+    };
+    return queue;
+  }, []);
+
   const update = useCallback(() => {
     const scroller = box.current;
     const spacer = top.current;
@@ -118,7 +196,8 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     if (scroller.clientHeight === 0) {
       // Hidden under a pushed screen: keep what is drawn and where the view was.
       hidden.current = true;
-      if (lastTop.current === null && !covers(drawnNow.current, unmeasured.current)) setNear(unmeasured.current);
+      const wider = unmeasured.current!;
+      if (lastTop.current === null && !covers(drawnNow.current, wider)) setDrawn(wider);
       return;
     }
     if (hidden.current) {
@@ -129,24 +208,17 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     const up = lastTop.current !== null && scroller.scrollTop < lastTop.current;
     lastTop.current = scroller.scrollTop;
     const listTop = spacer.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    const viewTop = scroller.scrollTop - listTop;
-    const now = latest.current;
-    now.offsets ??= slotOffsets(now.items, now.estimate);
-    const view = scroller.clientHeight;
-    const needed = visibleRange(now.offsets, viewTop, viewTop + view, view);
-    const further = up
-      ? visibleRange(now.offsets, viewTop - view, viewTop + view, view)
-      : visibleRange(now.offsets, viewTop, viewTop + 2 * view, view);
-    const keep = (next: Range) => (r: Range) => (sameRange(r, next) ? r : next);
-    // The first paint waits only for the cards the view shows; the screen round them follows.
-    const mustDraw = viewMeasured.current ? needed : visibleRange(now.offsets, viewTop, viewTop + view, 0);
-    viewMeasured.current = true;
-    if (!covers(drawnNow.current, mustDraw)) setNear(keep(needed));
-    startTransition(() => {
-      setNear(keep(needed));
-      setAhead(keep(further));
-    });
-  }, []);
+    const at = { top: scroller.scrollTop - listTop, height: scroller.clientHeight, up };
+    if (view.current === null) steppedAt.current = at.top;
+    view.current = at;
+    const { inView, keep } = lookAhead(latest.current, at);
+    // Only the cards the view shows are drawn at once (a jump, or a scroll faster than the look-ahead).
+    if (!covers(drawnNow.current, inView)) {
+      const wide = drawnRange(drawnNow.current, inView);
+      setDrawn({ start: Math.max(wide.start, keep.start), end: Math.min(wide.end, keep.end) });
+    }
+    queueStep();
+  }, [queueStep]);
 
   // One observer for the box (shown again after a pushed screen) and every drawn slot.
   const observer = useRef<ResizeObserver | null>(null);
@@ -154,9 +226,8 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     box.current = top.current?.closest<HTMLElement>('[data-refresh-scroll]') ?? top.current?.parentElement?.parentElement ?? null;
     const scroller = box.current;
     if (!scroller) return;
-    // The cards that come into range are drawn in the scroll's own frame, as plain DOM code
-    // would: left to React's scheduler they came in a task after it, and the frame that
-    // laid them out and painted them waited for that task as well.
+    // The cards the view needs and has not got are drawn in the scroll's own frame: left to
+    // React's scheduler they came in a task after it, and the view showed a gap for a frame.
     const onScroll = () => flushSync(update);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     if (typeof ResizeObserver !== 'undefined') {
@@ -166,7 +237,9 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
           const el = entry.target as HTMLElement;
           const index = el.dataset.slot === undefined ? -1 : Number(el.dataset.slot);
           const item = latest.current.items[index];
-          const height = el.offsetHeight;
+          // The exact layout height: a rounded one would move every drawn card a fraction of a
+          // pixel each time one above is taken out, and the browser would paint them all again.
+          const height = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
           // A hidden page measures 0: keep the last real height.
           if (item === undefined || height === 0) continue;
           if (measured.get(item) !== height) {
@@ -187,6 +260,8 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
       for (const slot of scroller.querySelectorAll<HTMLElement>('[data-slot]')) observer.current.observe(slot);
     }
     return () => {
+      // A step still queued finds no box and ends.
+      box.current = null;
       scroller.removeEventListener('scroll', onScroll);
       observer.current?.disconnect();
       observer.current = null;
@@ -199,17 +274,14 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   const slotRef = useCallback((el: HTMLDivElement | null) => {
     if (el) observer.current?.observe(el);
   }, []);
+  // A step re-renders only the cards it adds; the caller's own render (a new renderItem) redraws them all.
+  const epoch = useMemo(() => ({ renderItem }), [renderItem]);
 
-  const start = Math.min(range.start, items.length);
-  const end = Math.min(range.end, items.length);
+  const start = Math.min(drawn.start, items.length);
+  const end = Math.min(drawn.end, items.length);
   const slots: ReactNode[] = [];
   for (let i = start; i < end; i++) {
-    slots.push(
-      // A block formatting context keeps the card's margins inside its slot, so the slot's height is all of it.
-      <div key={keyOf(items[i], i)} ref={slotRef} data-slot={i} style={contained ? containedSlot : plainSlot}>
-        {renderItem(items[i], i)}
-      </div>,
-    );
+    slots.push(<Slot key={keyOf(items[i], i)} item={items[i]} index={i} epoch={epoch} slotRef={slotRef} contained={contained} />);
   }
   return (
     <>
@@ -219,3 +291,20 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     </>
   );
 }
+
+type SlotProps<T> = {
+  item: T;
+  index: number;
+  epoch: { renderItem: (item: T, index: number) => ReactNode };
+  slotRef: (el: HTMLDivElement | null) => void;
+  contained: boolean;
+};
+
+// A block formatting context keeps the card's margins inside its slot, so the slot's height is all of it.
+const Slot = memo(function Slot<T>({ item, index, epoch, slotRef, contained }: SlotProps<T>) {
+  return (
+    <div ref={slotRef} data-slot={index} style={contained ? containedSlot : plainSlot}>
+      {epoch.renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: SlotProps<T> & { key?: string | number }) => ReactNode;
