@@ -41,8 +41,10 @@ let boxSize = { width: 360, height: 480 };
 const observers = new Set<() => void>();
 class FakeResizeObserver {
   constructor(private cb: () => void) {}
+  // The browser reports a box's size once it is laid out after `observe`; here at once.
   observe() {
     observers.add(this.cb);
+    this.cb();
   }
   disconnect() {
     observers.delete(this.cb);

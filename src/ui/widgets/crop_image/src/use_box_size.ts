@@ -11,8 +11,12 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>): BoxSize | undefi
       const r = el.getBoundingClientRect();
       setSize((old) => (old && old.width === r.width && old.height === r.height ? old : { width: r.width, height: r.height }));
     };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the box's first layout and draws the editor in a
+    // task of its own: measured here, the editor's first render joined the mount's task.
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return;
+    }
     const observer = new ResizeObserver(update);
     observer.observe(el);
     return () => observer.disconnect();
