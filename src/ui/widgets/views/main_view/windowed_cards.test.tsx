@@ -91,7 +91,11 @@ function renderInBox(count: number, clientHeight: number) {
     return [kids[0].style.height, kids[kids.length - 1].style.height];
   };
   const ids = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => 'r' + (first + i));
-  return { scrollTo, drawn, spacers, box, ids, rendered, relabel: (label: string) => view.rerender(list(label)), setHeight: (h: number) => (clientHeight = h) };
+  const replace = (n: number) => {
+    items.splice(0, items.length, ...records(n).map((r) => ({ id: r.id + 'b' })));
+    view.rerender(list());
+  };
+  return { scrollTo, drawn, spacers, box, ids, rendered, replace, relabel: (label: string) => view.rerender(list(label)), setHeight: (h: number) => (clientHeight = h) };
 }
 
 describe('WindowedCards', () => {
@@ -125,6 +129,14 @@ describe('WindowedCards', () => {
     expect(rendered).toEqual([]);
     await waitFor(() => expect(drawn()).toEqual(ids(498, 506)));
     expect(rendered).toEqual(['r506']);
+  });
+
+  it('a list replaced by a short one while its look-ahead fills (a pull far down) draws the new rows', async () => {
+    const { scrollTo, drawn, replace } = renderInBox(1000, 300);
+    scrollTo(50_000);
+    replace(3);
+    scrollTo(0); // the browser moves the offset into the shorter list
+    await waitFor(() => expect(drawn()).toEqual(['r0b', 'r1b', 'r2b']));
   });
 
   it("the caller's own render redraws every drawn card", async () => {

@@ -274,14 +274,12 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   const slotRef = useCallback((el: HTMLDivElement | null) => {
     if (el) observer.current?.observe(el);
   }, []);
-  // A step re-renders only the cards it adds; the caller's own render (a new renderItem) redraws them all.
-  const epoch = useMemo(() => ({ renderItem }), [renderItem]);
 
   const start = Math.min(drawn.start, items.length);
   const end = Math.min(drawn.end, items.length);
   const slots: ReactNode[] = [];
   for (let i = start; i < end; i++) {
-    slots.push(<Slot key={keyOf(items[i], i)} item={items[i]} index={i} epoch={epoch} slotRef={slotRef} contained={contained} />);
+    slots.push(<Slot key={keyOf(items[i], i)} item={items[i]} index={i} renderItem={renderItem} slotRef={slotRef} contained={contained} />);
   }
   return (
     <>
@@ -295,16 +293,17 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
 type SlotProps<T> = {
   item: T;
   index: number;
-  epoch: { renderItem: (item: T, index: number) => ReactNode };
+  renderItem: (item: T, index: number) => ReactNode;
   slotRef: (el: HTMLDivElement | null) => void;
   contained: boolean;
 };
 
 // A block formatting context keeps the card's margins inside its slot, so the slot's height is all of it.
-const Slot = memo(function Slot<T>({ item, index, epoch, slotRef, contained }: SlotProps<T>) {
+// Memoised: a step re-renders only the cards it adds; the caller's own render (a new renderItem) redraws them all.
+const Slot = memo(function Slot<T>({ item, index, renderItem, slotRef, contained }: SlotProps<T>) {
   return (
     <div ref={slotRef} data-slot={index} style={contained ? containedSlot : plainSlot}>
-      {epoch.renderItem(item, index)}
+      {renderItem(item, index)}
     </div>
   );
 }) as <T>(props: SlotProps<T> & { key?: string | number }) => ReactNode;
