@@ -4,13 +4,29 @@ function unreadable(key: string, type: string): never {
 
 /** One inbox message; `date` holds the display text, not the ISO value. */
 export class Message {
+  #date: string;
+  // The reply's ISO date and its formatter, until the display text is first read.
+  #pending: { iso: string; format: (iso: string) => string } | null = null;
+
   constructor(
     public id: string,
     public title: string,
     public content: string,
     public read: boolean,
-    public date: string,
-  ) {}
+    date: string,
+  ) {
+    this.#date = date;
+  }
+
+  /** Made when first read: an inbox of thousands formats only the dates of the rows it shows. */
+  get date(): string {
+    const pending = this.#pending;
+    if (pending !== null) {
+      this.#date = pending.format(pending.iso);
+      this.#pending = null;
+    }
+    return this.#date;
+  }
 
   /**
    * Reads one item of the inbox reply. Every key is required with its JSON
@@ -25,7 +41,9 @@ export class Message {
     if (typeof content !== 'string') unreadable('content', 'a text');
     if (typeof read !== 'boolean') unreadable('read', 'a boolean');
     if (typeof date !== 'string') unreadable('date', 'a text');
-    return new Message(_id, title, content, read, formatDate(date));
+    const message = new Message(_id, title, content, read, '');
+    message.#pending = { iso: date, format: formatDate };
+    return message;
   }
 
   toJson(): { _id: string; title: string; content: string; read: boolean; date: string } {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../enums/view_state';
 import { Message } from '../models/message';
 import { MainScreenProvider } from './main_screen_provider';
@@ -75,6 +75,14 @@ describe('Message', () => {
   it('reads the five keys, keeps the display date and writes them back', () => {
     const m = Message.fromJson(item, (iso) => 'shown ' + iso.slice(0, 10));
     expect(m.toJson()).toEqual({ _id: 'm1', title: 'عنوان', content: 'متن', read: true, date: 'shown 2024-03-20' });
+  });
+
+  it('formats its date when the date is first read, and once', () => {
+    const format = vi.fn((iso: string) => 'shown ' + iso.slice(0, 10));
+    const list = Array.from({ length: 50 }, () => Message.fromJson(item, format));
+    expect(format).not.toHaveBeenCalled();
+    expect([list[3].date, list[3].date]).toEqual(['shown 2024-03-20', 'shown 2024-03-20']);
+    expect(format).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { drawnRange, slotOffsets, stepTowards, visibleRange, WindowedCards } from './windowed_cards';
 
 const records = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 'r' + i }));
@@ -129,6 +129,31 @@ describe('WindowedCards', () => {
     expect(rendered).toEqual([]);
     await waitFor(() => expect(drawn()).toEqual(ids(498, 506)));
     expect(rendered).toEqual(['r506']);
+  });
+
+  it('a jump while a step is still rendering: no commit after it lacks the cards the view shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { scrollTo, drawn, box, ids } = renderInBox(1000, 300);
+      // React's scheduler keeps the real setImmediate: a pass lets a transition render and commit.
+      const pass = () => new Promise((resolve) => setImmediate(resolve));
+      scrollTo(50_000);
+      // The frame, then the step's task: its render is left to the scheduler.
+      vi.advanceTimersByTime(20);
+      const seen: string[][] = [];
+      const watch = new MutationObserver(() => seen.push(drawn() as string[]));
+      watch.observe(box, { childList: true, subtree: true });
+      scrollTo(0);
+      for (let i = 0; i < 40; i++) {
+        await pass();
+        vi.advanceTimersByTime(20);
+      }
+      watch.disconnect();
+      expect(drawn()).toEqual(ids(0, 5));
+      for (const state of seen) expect(state).toEqual(expect.arrayContaining(ids(0, 2)));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a list replaced by a short one while its look-ahead fills (a pull far down) draws the new rows', async () => {

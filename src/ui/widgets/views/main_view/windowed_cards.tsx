@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 /** Measured slot heights by record; they outlive the list, so a rebuilt list restores its offset exactly. */
 const measured = new WeakMap<object, number>();
@@ -148,8 +148,8 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   const [drawn, setDrawn] = useState<Range>(() => screens(1));
   const unmeasured = useRef<Range | null>(null);
   unmeasured.current ??= screens(2);
+  // The range last committed: a step's render may still be under way, or thrown away.
   const drawnNow = useRef(drawn);
-  drawnNow.current = drawn;
   const offsets = slotOffsets(items, estimate);
   // The offsets of the last render, or fresher ones once a drawn card is measured.
   const latest = useRef({ items, estimate, offsets: offsets as number[] | null });
@@ -160,15 +160,24 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   const steppedAt = useRef(0);
   const hidden = useRef(false);
   const lastTop = useRef<number | null>(null);
+  // The range last asked for, by a step or outright; a step waits until it is committed.
+  const asked = useRef<Range | null>(null);
 
   // The look-ahead: a step in the task after a frame, each committing a card or so, so that no
   // frame lays out a screen of new cards at once and the scroll event seldom has any to render.
+  // A step renders as a transition, which React does in slices between frames, so its commit
+  // only puts the card in the page.
   const queueStep = useMemo(() => {
     let queued = false;
     const step = () => {
       queued = false;
       const at = view.current;
       if (!at || hidden.current || !box.current) return;
+      if (asked.current && !sameRange(asked.current, drawnNow.current)) {
+        // Still rendering: look again after the next frame.
+        queue();
+        return;
+      }
       const { offsets: o, target, keep } = lookAhead(latest.current, at);
       const moved = Math.abs(at.top - steppedAt.current);
       steppedAt.current = at.top;
@@ -178,7 +187,8 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
       const budget = Math.max(0.3 * at.height, Math.min(at.height, 2 * moved));
       const next = stepTowards(o, now, target, keep, budget, at.up);
       if (sameRange(next, now)) return;
-      flushSync(() => setDrawn(next));
+      asked.current = next;
+      startTransition(() => setDrawn(next));
       queue();
     };
     const queue = () => {
@@ -189,6 +199,13 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     return queue;
   }, []);
 
+  const setDrawnOutright = useCallback((range: Range) => {
+    // A step still rendering was asked for an older view: React applies this range after it all
+    // the same (the step's update, set earlier, is redone before it), and the next step starts from here.
+    asked.current = range;
+    setDrawn(range);
+  }, []);
+
   const update = useCallback(() => {
     const scroller = box.current;
     const spacer = top.current;
@@ -197,7 +214,7 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
       // Hidden under a pushed screen: keep what is drawn and where the view was.
       hidden.current = true;
       const wider = unmeasured.current!;
-      if (lastTop.current === null && !covers(drawnNow.current, wider)) setDrawn(wider);
+      if (lastTop.current === null && !covers(drawnNow.current, wider)) setDrawnOutright(wider);
       return;
     }
     if (hidden.current) {
@@ -215,10 +232,15 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
     // Only the cards the view shows are drawn at once (a jump, or a scroll faster than the look-ahead).
     if (!covers(drawnNow.current, inView)) {
       const wide = drawnRange(drawnNow.current, inView);
-      setDrawn({ start: Math.max(wide.start, keep.start), end: Math.min(wide.end, keep.end) });
+      setDrawnOutright({ start: Math.max(wide.start, keep.start), end: Math.min(wide.end, keep.end) });
     }
     queueStep();
-  }, [queueStep]);
+  }, [queueStep, setDrawnOutright]);
+
+  // Before the effects below read it.
+  useLayoutEffect(() => {
+    drawnNow.current = drawn;
+  }, [drawn]);
 
   // One observer for the box (shown again after a pushed screen) and every drawn slot.
   const observer = useRef<ResizeObserver | null>(null);
