@@ -49,7 +49,8 @@ export default defineConfig(({ command, mode }) => ({
     restoreMocks: true,
     ...loadedMachineLimits,
     projects: [
-      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'] } },
+      // The face's declarations go into the page as text, so their test reads them processed.
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}'], css: { include: [/@fontsource-variable\/vazirmatn/] } } },
       // The date texts again under the phone's own zone, where it differs from UTC.
       {
         extends: true,

@@ -34,17 +34,11 @@ describe('static splash in index.html', () => {
     expect([...texts, ...alts]).toContain(text);
   });
 
-  it('preloads files that exist: the Persian face and the logo', () => {
+  it('preloads files that exist: the logo, and no face that would share the line with the entry script', () => {
     const links = [...staticSplash().querySelectorAll('link[rel="preload"]')].map((l) => l.getAttribute('href') ?? '');
     const logo = staticSplash().querySelector('#root img')?.getAttribute('src');
     expect(links).toContain(logo);
-    for (const href of links) {
-      const file = href.startsWith('/node_modules/') ? resolve(root, href.slice(1)) : resolve(root, 'public', href.slice(1));
-      expect(existsSync(file), href).toBe(true);
-    }
-    // The preloaded face is the one the bundled style sheet asks for Persian letters.
-    const face = links.find((l) => l.endsWith('.woff2'))!.split('/').pop()!;
-    const fontCss = readFileSync(resolve(root, 'node_modules/@fontsource-variable/vazirmatn/index.css'), 'utf8');
-    expect(fontCss).toMatch(new RegExp(`src: url\\(./files/${face.replace(/\./g, '\\.')}\\)[^;]*;\\s*unicode-range: U\\+0600-06FF`));
+    for (const href of links) expect(existsSync(resolve(root, 'public', href.slice(1))), href).toBe(true);
+    expect(links.filter((l) => /\.woff2?$/.test(l))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import '@fontsource-variable/vazirmatn';
+import './font_faces';
 import type { CSSProperties } from 'react';
 
 // Vazirmatn stands in for the app's own Persian face; it is named only here.

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
+import { startUpSettled } from '@/base/pre_cache_images';
 import { useVisit } from '@/base/visit_context';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { OrdersProvider } from '@/providers/orders_provider';
@@ -25,7 +26,8 @@ export function MyRequestScreen() {
   useEffect(() => {
     const holders = { webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider };
     // Right after the splash this joins the load it started ahead of the tab.
-    void requestsTabFirstLoad(visit, () => firstLoad(holders, visit));
+    // The background pictures wait for this tab's first cards, which are what a start waits for.
+    void requestsTabFirstLoad(visit, () => firstLoad(holders, visit)).finally(startUpSettled);
   }, [webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider, visit]);
 
   return (
