@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppColumn } from './app_column';
 import { AppNavigator } from './app_navigator';
 import { CustomRotationAble } from './custom_rotation_able';
-import { preCacheImagesOnceSettled } from './pre_cache_images';
+import { preCacheImages } from './pre_cache_images';
 import { Router } from './router';
 import { navigationService } from '../services/locator';
 import { browserHistory } from '../platform/history';
@@ -33,7 +33,7 @@ export function MyApp() {
   // Attached before the first frame so the splash can navigate from its first effect.
   useState(() => nav.attach(Router.generateRoute, browserHistory));
   useEffect(() => {
-    preCacheImagesOnceSettled();
+    preCacheImages();
   }, []);
   return (
     <CustomRotationAble

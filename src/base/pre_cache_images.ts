@@ -1,5 +1,3 @@
-import { afterNextPaint } from '../ui/extensions/after_next_paint';
-
 /** The pictures the screens show first, loaded into the browser cache in the background. */
 const preCachedImages = [
   'assets/images/logo.svg',
@@ -26,34 +24,8 @@ export function preCacheImages(): void {
   for (const path of preCachedImages) {
     const img = new Image();
     img.decoding = 'async';
+    // In the background: the screens' code and the first replies go first on a slow link.
     img.fetchPriority = 'low';
     img.src = '/' + path;
   }
-}
-
-let waiting: { timer: ReturnType<typeof setTimeout> } | null = null;
-let settled = false;
-
-function startNow(): void {
-  if (waiting === null) return;
-  clearTimeout(waiting.timer);
-  waiting = null;
-  preCacheImages();
-}
-
-/**
- * Loads the pictures once the start-up has drawn its first screen, or after `latestMs` at
- * the latest: on a slow link they would share it with the code and replies that screen waits
- * for (low priority still takes its share of the bandwidth).
- */
-export function preCacheImagesOnceSettled(latestMs = 8000): void {
-  if (waiting !== null) return;
-  waiting = { timer: setTimeout(startNow, latestMs) };
-  if (settled) afterNextPaint(startNow);
-}
-
-/** The first screen after the splash has its content: the pictures may come now. */
-export function startUpSettled(): void {
-  settled = true;
-  afterNextPaint(startNow);
 }

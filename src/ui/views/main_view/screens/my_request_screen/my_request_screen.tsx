@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { readHolder, useHolder } from '@/base/holder_tree';
-import { startUpSettled } from '@/base/pre_cache_images';
 import { useVisit } from '@/base/visit_context';
 import { MainScreenProvider } from '@/providers/main_screen_provider';
 import { OrdersProvider } from '@/providers/orders_provider';
@@ -26,8 +25,7 @@ export function MyRequestScreen() {
   useEffect(() => {
     const holders = { webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider };
     // Right after the splash this joins the load it started ahead of the tab.
-    // The background pictures wait for this tab's first cards, which are what a start waits for.
-    void requestsTabFirstLoad(visit, () => firstLoad(holders, visit)).finally(startUpSettled);
+    void requestsTabFirstLoad(visit, () => firstLoad(holders, visit));
   }, [webService, requestProvider, profileProvider, mainScreenProvider, ordersProvider, visit]);
 
   return (
