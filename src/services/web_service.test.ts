@@ -72,6 +72,42 @@ describe('status mapping', () => {
   });
 });
 
+/** A 200 reply whose body comes in the given byte chunks, then ends, or stalls when `stall`. */
+function chunked(chunks: Uint8Array[], stall = false): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const c of chunks) controller.enqueue(c);
+      if (!stall) controller.close();
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+}
+
+describe('a body read as it comes in', () => {
+  it('decodes characters whose bytes are split between chunks', async () => {
+    const bytes = new TextEncoder().encode(JSON.stringify({ messages: [{ title: 'پیام شماره ۱' }] }));
+    // Cut inside the two bytes of a Persian letter, and again one byte later.
+    const at = bytes.indexOf(0xd9) + 1;
+    const { web } = harness(() => chunked([bytes.slice(0, at), bytes.slice(at, at + 1), bytes.slice(at + 1)]));
+    const res = await web.getFunction('/api/v0.0.1/inbox/user');
+    expect(res).toMatchObject({ status: ResponseStatus.SUCCESS, data: { messages: [{ title: 'پیام شماره ۱' }] } });
+  });
+
+  it('a body that breaks off midway gives FAILED with no data, not its first part', async () => {
+    let sent = false;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent) controller.error(new TypeError('network error'));
+        else controller.enqueue(new TextEncoder().encode('"half'));
+        sent = true;
+      },
+    });
+    const { web } = harness(() => new Response(body, { status: 200 }));
+    const res = await web.getFunction('/api/v0.0.1/inbox/user');
+    expect(res).toMatchObject({ status: ResponseStatus.FAILED, statusCode: 0, data: null });
+  });
+});
+
 describe('headers and bodies per verb', () => {
   const headersOf = (call: Call) => call.init.headers as Record<string, string>;
 
@@ -162,6 +198,19 @@ describe('time-outs', () => {
     const { web } = harness(hanging());
     let settled = false;
     const pending = web.getFunction('/api/v0.0.1/request?page=1').then((r) => {
+      settled = true;
+      return r;
+    });
+    await vi.advanceTimersByTimeAsync(49_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ status: ResponseStatus.FAILED, statusCode: 0, data: null });
+  });
+
+  it('a body that stalls after its first bytes gives up 50 s after the headers came', async () => {
+    const { web } = harness(() => chunked([new TextEncoder().encode('{"messages":[')], true));
+    let settled = false;
+    const pending = web.getFunction('/api/v0.0.1/inbox/user').then((r) => {
       settled = true;
       return r;
     });

@@ -43,6 +43,37 @@ function decodeBody(text: string): unknown {
   }
 }
 
+/**
+ * The body's text, decoded as its bytes come in. The browser's own `text()`
+ * decodes the whole body only once its last byte is in, which a long reply
+ * (the inbox, the tickets) pays for after it has arrived. A time-out or a
+ * dropped connection mid-body rejects: a part of a body is never a reply.
+ */
+async function readText(reply: Response, signal: AbortSignal): Promise<string> {
+  const body = reply.body;
+  if (body == null) return reply.text();
+  if (signal.aborted) throw signal.reason;
+  const reader = body.getReader();
+  const stop = () => {
+    reader.cancel(signal.reason).catch(() => undefined);
+  };
+  signal.addEventListener('abort', stop, { once: true });
+  try {
+    const decoder = new TextDecoder();
+    const parts: string[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (signal.aborted) throw signal.reason;
+      if (done) break;
+      parts.push(decoder.decode(value, { stream: true }));
+    }
+    parts.push(decoder.decode());
+    return parts.join('');
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+}
+
 function formOf(fields: Record<string, MultipartValue>): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
@@ -135,7 +166,7 @@ export class WebService {
       });
       // Reading the body gets its own time-out, as a receive time-out would.
       arm();
-      const text = await reply.text();
+      const text = await readText(reply, controller.signal);
       clearTimeout(timer);
       const statusCode = reply.type === 'opaqueredirect' || (reply.status === 0 && reply.redirected) ? HIDDEN_REDIRECT_CODE : reply.status;
       if (statusCode < 200 || statusCode > 299) {
