@@ -208,38 +208,4 @@ describe('WindowedCards', () => {
     view.rerender(list());
     expect([...view.container.querySelectorAll('article')].map((a) => a.textContent)).toEqual(['r0', 'r1', 'r2', 'r3']);
   });
-
-  it('cards not measured yet count as tall as the last one measured, so rows of one height keep the list\'s height', async () => {
-    // A resize observer that reports every slot 105 px high (the estimate says 100).
-    const observed = new Set<Element>();
-    let report: ResizeObserverCallback = () => undefined;
-    class Observer {
-      constructor(cb: ResizeObserverCallback) {
-        report = cb;
-      }
-      observe(el: Element) {
-        observed.add(el);
-      }
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('ResizeObserver', Observer);
-    try {
-      const { scrollTo, drawn, spacers } = renderInBox(1000, 300);
-      const slots = () => [...observed].filter((el) => (el as HTMLElement).dataset.slot !== undefined);
-      const measureAll = () =>
-        act(() => report(slots().map((target) => ({ target, borderBoxSize: [{ blockSize: 105 }] })) as unknown as ResizeObserverEntry[], {} as ResizeObserver));
-      scrollTo(0);
-      await waitFor(() => expect(drawn().length).toBeLessThan(16));
-      measureAll();
-      scrollTo(3_000);
-      await waitFor(() => expect(drawn()[0]).not.toBe('r0'));
-      measureAll();
-      const [top, bottom] = spacers();
-      const total = parseFloat(top) + parseFloat(bottom) + drawn().length * 105;
-      expect(total).toBeCloseTo(1000 * 105);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
 });

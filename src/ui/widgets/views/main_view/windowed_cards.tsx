@@ -150,14 +150,10 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
   unmeasured.current ??= screens(2);
   // The range last committed: a step's render may still be under way, or thrown away.
   const drawnNow = useRef(drawn);
-  // Cards not measured yet count as tall as the last one measured: rows of one kind then keep
-  // the list's height as each is drawn, and the browser need not paint every drawn row again.
-  const guess = useRef<{ from: number; height: number } | null>(null);
-  if (guess.current?.from !== estimate) guess.current = { from: estimate, height: estimate };
-  const offsets = slotOffsets(items, guess.current.height);
+  const offsets = slotOffsets(items, estimate);
   // The offsets of the last render, or fresher ones once a drawn card is measured.
-  const latest = useRef({ items, estimate: guess.current.height, offsets: offsets as number[] | null });
-  latest.current = { items, estimate: guess.current.height, offsets };
+  const latest = useRef({ items, estimate, offsets: offsets as number[] | null });
+  latest.current = { items, estimate, offsets };
 
   // Where the view was at the last update, in list coordinates, and where the last step found it.
   const view = useRef<View | null>(null);
@@ -272,13 +268,11 @@ export function WindowedCards<T extends object>({ items, keyOf, estimate, render
             measured.set(item, height);
             changed = true;
           }
-          if (guess.current) guess.current.height = height;
         }
         if (changed) {
           // A drawn card's height moves neither spacer (each sums cards not drawn), so a
           // measure alone re-renders nothing: the next drawn range is taken from fresh offsets.
           latest.current.offsets = null;
-          latest.current.estimate = guess.current?.height ?? latest.current.estimate;
           // The new heights may move the offset (scroll anchoring): note where the view settles.
           requestAnimationFrame(update);
         }
