@@ -194,23 +194,13 @@ describe('time-outs', () => {
     vi.useRealTimers();
   });
 
-  it('a GET without an answer gives up at 50 s with FAILED and code 0', async () => {
-    const { web } = harness(hanging());
+  it.each([
+    ['a GET without an answer', '/api/v0.0.1/request?page=1', hanging()],
+    ['a body that stalls after its first bytes', '/api/v0.0.1/inbox/user', () => chunked([new TextEncoder().encode('{"messages":[')], true)],
+  ])('%s gives up at 50 s with FAILED and code 0', async (_name, address, answer) => {
+    const { web } = harness(answer);
     let settled = false;
-    const pending = web.getFunction('/api/v0.0.1/request?page=1').then((r) => {
-      settled = true;
-      return r;
-    });
-    await vi.advanceTimersByTimeAsync(49_999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await pending).toMatchObject({ status: ResponseStatus.FAILED, statusCode: 0, data: null });
-  });
-
-  it('a body that stalls after its first bytes gives up 50 s after the headers came', async () => {
-    const { web } = harness(() => chunked([new TextEncoder().encode('{"messages":[')], true));
-    let settled = false;
-    const pending = web.getFunction('/api/v0.0.1/inbox/user').then((r) => {
+    const pending = web.getFunction(address).then((r) => {
       settled = true;
       return r;
     });
