@@ -5,6 +5,7 @@
 // changing a drawing: `node scripts/draw_assets.mjs`. Uses Debian's chromium.
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium_path.mjs';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
@@ -274,3 +275,9 @@ for (const pic of pictures) {
 }
 await browser.close();
 console.log(`drew ${pictures.length} pictures`);
+
+// The precached pictures are fetched beside the start-up's code: recompressed losslessly
+// (Debian's zopfli), they come in a quarter smaller, pixel for pixel the same.
+const shrink = (/** @type {string} */ file) => spawnSync('zopflipng', ['-y', '-q', file, file], { stdio: 'ignore' });
+if (shrink(out(pictures[0].path)).error) console.log('zopflipng not found: pictures left as drawn (apt-get install zopfli)');
+else for (const pic of pictures.slice(1)) shrink(out(pic.path));

@@ -3,12 +3,18 @@ import { ViewState } from '@/enums/view_state';
 import { clearSignedInState } from '@/services/sign_out';
 import { Visit } from '@/services/visit';
 import type { RequestHolders } from '@/ui/views/main_view/screens/my_request_screen/request_loads';
-import { requestsTabFirstLoad, warmUpMainPage } from './main_page_warm_up';
+import { preloadMainPageCode, requestsTabFirstLoad, warmUpMainPage } from './main_page_warm_up';
 
 const loads = vi.hoisted(() => ({ firstLoad: vi.fn(async () => {}), requestToServer: vi.fn(async () => true) }));
 vi.mock('@/ui/views/main_view/screens/my_request_screen/request_loads', () => loads);
 vi.mock('@/base/router', () => ({ preloadRoute: async () => {} }));
+// The tab table never asks for the tab's code here: only a direct ask reaches it.
 vi.mock('@/ui/views/main_view/tab_screens', () => ({ preloadTab: async () => {} }));
+const requestsTab = vi.hoisted(() => ({ asked: vi.fn() }));
+vi.mock('@/ui/views/main_view/screens/my_request_screen/my_request_screen', () => {
+  requestsTab.asked();
+  return { MyRequestScreen: () => null };
+});
 
 type Outcome = 'ready' | 'failed';
 function holdersAfter(outcome: Outcome): RequestHolders {
@@ -53,4 +59,9 @@ describe('the requests tab takes over the warm-up of its own sign-in only', () =
     await requestsTabFirstLoad(new Visit(), own);
     expect(own).toHaveBeenCalledTimes(2);
   });
+});
+
+it('the requests tab code is asked beside the main page code, not once the tab table has run', async () => {
+  preloadMainPageCode();
+  await vi.waitFor(() => expect(requestsTab.asked).toHaveBeenCalled());
 });

@@ -23,6 +23,8 @@ const requestLoads = () => import('@/ui/views/main_view/screens/my_request_scree
 export function preloadMainPageCode(): void {
   void requestLoads().catch(() => undefined);
   void preloadRoute('mainView');
+  // Asked beside the tab table rather than after it has run: one wave less before the first card.
+  void import('@/ui/views/main_view/screens/my_request_screen/my_request_screen').catch(() => undefined);
   void import('@/ui/views/main_view/tab_screens').then(
     (tabs) => tabs.preloadTab(REQUESTS_TAB),
     () => undefined,
