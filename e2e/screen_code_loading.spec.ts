@@ -210,6 +210,24 @@ test.describe('a screen whose code does not arrive shows its failed look, never 
     expect(await allStylesLoaded(page)).toBe(true);
   });
 
+  test('the requests tab, its code refused during the splash: the failed placeholder, whose retry opens the tab with its cards', async ({ page, appUrl, control }) => {
+    let refused = 0;
+    const tabCode = chunk('my_request_screen');
+    await page.route(tabCode, (route) => {
+      refused++;
+      return route.abort('connectionrefused');
+    });
+    await openMain(page, control, appUrl);
+    const failed = page.locator('[data-failed-look="requests"]');
+    await expect(failed.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+    expect(refused).toBeGreaterThan(0);
+
+    await page.unroute(tabCode);
+    await failed.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.locator('[data-list="requests"] [data-request]').first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   test('a routed screen: the failed placeholder under its way back; its retry opens the screen with its styles', async ({ page, appUrl, control }) => {
     await openMain(page, control, appUrl);
     await page.getByRole('tab', { name: 'پروفایل' }).click();
