@@ -60,7 +60,11 @@ export async function phonePage(browser, escaped) {
  */
 export async function throttle(cdp, { cpu = 1, network = null }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  await cdp.send('Network.enable');
+  // This session's network domain is there for the throttling alone. With its default buffers
+  // it keeps a copy of every reply's body and decodes it as text once the last byte is in (a
+  // 3,000-row inbox: 0.85 MB, 18 ms at 4x, inside the figure that starts at that byte), a
+  // cost no phone pays. Playwright's own session still keeps its copy.
+  await cdp.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: network !== null });
   await cdp.send('Network.emulateNetworkConditions', network ? { offline: false, ...network } : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 }

@@ -93,6 +93,27 @@ describe('a body read as it comes in', () => {
     expect(res).toMatchObject({ status: ResponseStatus.SUCCESS, data: { messages: [{ title: 'پیام شماره ۱' }] } });
   });
 
+  // Cut into pieces of a few bytes, as a slow link delivers them.
+  const inPieces = (text: string, size = 5) => {
+    const bytes = new TextEncoder().encode(text);
+    const pieces: Uint8Array[] = [];
+    for (let i = 0; i < bytes.length; i += size) pieces.push(bytes.slice(i, i + size));
+    return chunked(pieces);
+  };
+  const messages = Array.from({ length: 40 }, (_, i) => ({ _id: `m${i}`, title: `پیام ${i} "}]`, read: i % 2 === 0 }));
+  it.each([
+    ['a long list among other keys', JSON.stringify({ messages, nextPage: 3 }), { messages, nextPage: 3 }],
+    ['a list at the top level', JSON.stringify(messages), messages],
+    ['a text that is no JSON', '<html>{"messages":[{}]}</html>', '<html>{"messages":[{}]}</html>'],
+    ['JSON that breaks off', '{"messages":[{"a":1},', '{"messages":[{"a":1},'],
+    ['no body', '', null],
+  ])('%s: the same data as the whole text parsed at once', async (_n, text, data) => {
+    const { web } = harness(() => inPieces(text));
+    const res = await web.getFunction('/api/v0.0.1/inbox/user');
+    expect(res.statusCode).toBe(200);
+    expect(res.data).toEqual(data);
+  });
+
   it('a body that breaks off midway gives FAILED with no data, not its first part', async () => {
     let sent = false;
     const body = new ReadableStream<Uint8Array>({

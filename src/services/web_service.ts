@@ -1,5 +1,6 @@
 import { apiAddress } from '../base/settings';
 import { CookieService, type HeaderFlags } from './cookie_service';
+import { JsonStream } from './json_stream';
 import { ServerResponse } from './server_response';
 import { redactAddress } from './log_address';
 
@@ -44,14 +45,14 @@ function decodeBody(text: string): unknown {
 }
 
 /**
- * The body's text, decoded as its bytes come in. The browser's own `text()`
- * decodes the whole body only once its last byte is in, which a long reply
+ * The body's data, decoded and parsed as its bytes come in. The browser's own
+ * `text()` and `json()` do both only once the last byte is in, which a long reply
  * (the inbox, the tickets) pays for after it has arrived. A time-out or a
  * dropped connection mid-body rejects: a part of a body is never a reply.
  */
-async function readText(reply: Response, signal: AbortSignal): Promise<string> {
+async function readBody(reply: Response, signal: AbortSignal): Promise<unknown> {
   const body = reply.body;
-  if (body == null) return reply.text();
+  if (body == null) return decodeBody(await reply.text());
   if (signal.aborted) throw signal.reason;
   const reader = body.getReader();
   const stop = () => {
@@ -60,15 +61,16 @@ async function readText(reply: Response, signal: AbortSignal): Promise<string> {
   signal.addEventListener('abort', stop, { once: true });
   try {
     const decoder = new TextDecoder();
-    const parts: string[] = [];
+    const json = new JsonStream();
     for (;;) {
       const { done, value } = await reader.read();
       if (signal.aborted) throw signal.reason;
       if (done) break;
-      parts.push(decoder.decode(value, { stream: true }));
+      json.push(decoder.decode(value, { stream: true }));
     }
-    parts.push(decoder.decode());
-    return parts.join('');
+    json.push(decoder.decode());
+    const parsed = json.finish();
+    return parsed === undefined ? decodeBody(json.text()) : parsed;
   } finally {
     signal.removeEventListener('abort', stop);
   }
@@ -166,13 +168,13 @@ export class WebService {
       });
       // Reading the body gets its own time-out, as a receive time-out would.
       arm();
-      const text = await readText(reply, controller.signal);
+      const data = await readBody(reply, controller.signal);
       clearTimeout(timer);
       const statusCode = reply.type === 'opaqueredirect' || (reply.status === 0 && reply.redirected) ? HIDDEN_REDIRECT_CODE : reply.status;
       if (statusCode < 200 || statusCode > 299) {
         this.log('request failed with this error : HTTP ' + statusCode + ' from ' + shown);
       }
-      return new ServerResponse({ statusCode, data: decodeBody(text), address, method }, this.log);
+      return new ServerResponse({ statusCode, data, address, method }, this.log);
     } catch (error) {
       clearTimeout(timer);
       const reason = timedOut ? new TimeoutError(timeoutMs) : error;
