@@ -72,8 +72,14 @@ export class JsonStream {
     return record;
   }
 
+  // What was parsed so far goes: the whole text is parsed at the end.
   #stop(): void {
     this.#following = false;
+    this.#outside.length = 0;
+    this.#lists.length = 0;
+    this.#items = [];
+    this.#itemParts.length = 0;
+    this.#stringParts.length = 0;
   }
 
   /** Where the string from `from` ends (its closing quote), or -1 when it goes on past the piece. */
